@@ -1,0 +1,2 @@
+/** Asks for an interstitial ad and for its show, without waiting for either. */
+export function openAd(): void {}

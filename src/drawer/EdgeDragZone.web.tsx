@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EDGE_ZONE } from './drawerRules';
+
+// Pointer events inside a cross-origin frame never reach the page, and the
+// browser stops sending moves once the pointer is over one, capture or not.
+// So a clear strip over the left edge takes the press, and for the rest of
+// the drag it spreads over the whole window to keep the moves coming.
+/** The edge strip that lets a drag start over a framed site; shown while the drawer is closed. */
+export function EdgeDragZone({ enabled }: { enabled: boolean }) {
+  const [catching, setCatching] = useState(false);
+  if (!enabled && !catching) return null;
+  const end = () => setCatching(false);
+  return (
+    <View
+      testID="drawer-edge"
+      style={catching ? styles.window : styles.strip}
+      {...({
+        onPointerDown: () => setCatching(true),
+        onPointerUp: end,
+        onPointerCancel: end,
+      } as object)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_ZONE, zIndex: 10 },
+  window: { ...StyleSheet.absoluteFill, zIndex: 10 },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type IconName } from '../views/Icon';
+import { ON_PRIMARY_CONTAINER, PRIMARY_CONTAINER } from '../views/theme';
+
+const BUTTON_SIZE = 56;
+const BUTTON_RADIUS = 16;
+/** The page's own padding left of the pair. */
+const LEFT_PADDING = 30;
+/** Margin of the floating-button slot from the page's right and bottom edges. */
+const SLOT_MARGIN = 16;
+
+export interface ArrowButtonsProps {
+  onLeft: () => void;
+  onRight: () => void;
+}
+
+function Arrow(props: { icon: IconName; label: string; onPress: () => void; side: object }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, props.side, pressed && styles.pressed]}
+    >
+      <Icon name={props.icon} size={24} color={ON_PRIMARY_CONTAINER} />
+    </Pressable>
+  );
+}
+
+/** The two round arrows at the page's lower corners; between them, touches reach the site. */
+export function ArrowButtons({ onLeft, onRight }: ArrowButtonsProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Arrow icon="keyboard_arrow_left" label="Previous site" onPress={onLeft} side={styles.left} />
+      <Arrow icon="keyboard_arrow_right" label="Next site" onPress={onRight} side={styles.right} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: SLOT_MARGIN,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: PRIMARY_CONTAINER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  // The slot sits SLOT_MARGIN in from the right, so the padded pair's left edge
+  // lands LEFT_PADDING - SLOT_MARGIN from the page's left edge.
+  left: { left: LEFT_PADDING - SLOT_MARGIN },
+  right: { right: SLOT_MARGIN },
+  pressed: { opacity: 0.85 },
+});

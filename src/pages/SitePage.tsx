@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openAd } from '../ads/openAd';
+import type { PageProps } from '../drawer/DrawerController';
+import { FadeIndexedStack } from '../views/FadeIndexedStack';
+import { SURFACE } from '../views/theme';
+import { SiteWebView } from '../webview/SiteWebView';
+import { ArrowButtons } from './ArrowButtons';
+import type { Site } from './sites';
+import { stepIndex } from './stepIndex';
+import { TopBar } from './TopBar';
+
+/** Length of the fade-in at each change of the shown site. */
+export const FADE_DURATION_MS = 800;
+
+export interface SitePageProps extends PageProps {
+  /** The page's four sites, in the order the arrows step through them. */
+  sites: readonly Site[];
+}
+
+/**
+ * A page of four sites, one shown at a time, each in a web view that stays
+ * alive while another is shown.
+ */
+export function SitePage({ page, sites }: SitePageProps) {
+  const [_index, setIndex] = useState(0);
+
+  const _site = (site: Site) => (
+    <SiteWebView key={site.builder} name={site.name} startUrl={site.startUrl} />
+  );
+
+  const _bookmarkButton = () => (
+    <ArrowButtons
+      onLeft={() => {
+        openAd();
+        setIndex((i) => stepIndex(i, -1));
+      }}
+      onRight={() => setIndex((i) => stepIndex(i, 1))}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <TopBar onMenu={() => page.menuCallback()} />
+      <View style={styles.body}>
+        <FadeIndexedStack index={_index} duration={FADE_DURATION_MS}>
+          {sites.map(_site)}
+        </FadeIndexedStack>
+        {_bookmarkButton()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SURFACE },
+  body: { flex: 1 },
+});

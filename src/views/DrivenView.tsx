@@ -1,0 +1,30 @@
+import { useMemo, type ComponentProps } from 'react';
+import { Animated } from 'react-native';
+
+import type { Channel } from './interpolate';
+
+export interface DrivenViewProps extends ComponentProps<typeof Animated.View> {
+  /** The animated value, 0..1, that drives the channels. */
+  value: Animated.Value;
+  /** Style values that follow `value`; transforms apply in list order. */
+  channels: readonly Channel[];
+}
+
+/** A view whose opacity, transform and corner radius follow an animated value on the native driver. */
+export function DrivenView({ value, channels, style, ...rest }: DrivenViewProps) {
+  const driven = useMemo(() => {
+    const out: Record<string, unknown> = {};
+    const transform: Record<string, Animated.AnimatedInterpolation<number>>[] = [];
+    for (const c of channels) {
+      const node = value.interpolate({
+        inputRange: [...c.inputRange],
+        outputRange: [...c.outputRange],
+      });
+      if (c.prop === 'translateX' || c.prop === 'scale') transform.push({ [c.prop]: node });
+      else out[c.prop] = node;
+    }
+    if (transform.length) out.transform = transform;
+    return out;
+  }, [value, channels]);
+  return <Animated.View style={[style, driven]} {...rest} />;
+}

@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View, type Animated, type ViewProps } from 'react-native';
+
+import { interpolate, type Channel } from './interpolate';
+
+export interface DrivenViewProps extends ViewProps {
+  value: Animated.Value;
+  channels: readonly Channel[];
+}
+
+// React Native Web's animated views re-render through React on every frame.
+// Here the value's listener writes the few driven properties straight onto the
+// element instead, so an animation costs no React work at all.
+function apply(el: HTMLElement, v: number, channels: readonly Channel[]) {
+  const transform: string[] = [];
+  for (const c of channels) {
+    const x = interpolate(v, c.inputRange, c.outputRange);
+    if (c.prop === 'translateX') transform.push(`translateX(${x}px)`);
+    else if (c.prop === 'scale') transform.push(`scale(${x})`);
+    else if (c.prop === 'opacity') el.style.opacity = String(x);
+    else el.style.borderRadius = `${x}px`;
+  }
+  if (transform.length) el.style.transform = transform.join(' ');
+}
+
+/** Read the animated value now; web values are plain JavaScript numbers. */
+function current(value: Animated.Value): number {
+  return (value as unknown as { __getValue(): number }).__getValue();
+}
+
+export function DrivenView({ value, channels, ...rest }: DrivenViewProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el) return;
+    apply(el, current(value), channels);
+    const id = value.addListener(({ value: v }) => apply(el, v, channels));
+    return () => value.removeListener(id);
+  }, [value, channels]);
+  return <View ref={ref} {...rest} />;
+}

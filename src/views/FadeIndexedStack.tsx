@@ -1,0 +1,87 @@
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { DrivenView } from './DrivenView';
+import { HIDDEN_CHILD_STYLE } from './hiddenChild';
+import { linear } from './interpolate';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { SURFACE } from './theme';
+
+export interface FadeIndexedStackProps {
+  /** Position of the child to show. */
+  index: number;
+  /** All children; each stays mounted, with its state, while another is shown. */
+  children: ReactNode;
+  /** Length of one fade. Read once, when the stack first appears. */
+  duration: number;
+  /** Colour behind the stack, which shows through while it fades in. */
+  background?: string;
+}
+
+// Fading a native web view (or any ancestor of one) crashes or blanks it on
+// Android with hardware acceleration, so the fade is a cover in the background
+// colour over the stack that goes from opaque to clear: the same pixels.
+const COVER = [linear('opacity', 1, 0)];
+
+/** Whether moving from `previous` to `index` restarts the fade. */
+export function restartsFade(previous: number | undefined, index: number): boolean {
+  return previous !== index;
+}
+
+/**
+ * Shows the child at `index` and fades in over `duration` when it first
+ * appears and whenever `index` changes.
+ */
+export function FadeIndexedStack({
+  index,
+  children,
+  duration,
+  background = SURFACE,
+}: FadeIndexedStackProps) {
+  const [_controller] = useState(() => new Animated.Value(0));
+  const [_duration] = useState(duration);
+  const previous = useRef<number | undefined>(undefined);
+
+  // Before paint, so the new child never shows for a frame before the cover.
+  useLayoutEffect(() => {
+    if (!restartsFade(previous.current, index)) return;
+    previous.current = index;
+    _controller.setValue(0);
+    Animated.timing(_controller, {
+      toValue: 1,
+      duration: _duration,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [index, _controller, _duration]);
+
+  useEffect(() => () => _controller.stopAnimation(), [_controller]);
+
+  return (
+    <View style={styles.stack}>
+      {Children.map(children, (child, i) => {
+        const shown = i === index;
+        return (
+          <View
+            style={[StyleSheet.absoluteFill, !shown && HIDDEN_CHILD_STYLE]}
+            pointerEvents={shown ? 'auto' : 'none'}
+            aria-hidden={!shown}
+          >
+            {child}
+          </View>
+        );
+      })}
+      <DrivenView
+        testID="fade-cover"
+        pointerEvents="none"
+        value={_controller}
+        channels={COVER}
+        style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+});

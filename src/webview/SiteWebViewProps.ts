@@ -1,0 +1,6 @@
+export interface SiteWebViewProps {
+  /** The site's name, which is the view's accessible name. */
+  name: string;
+  /** Loaded once, when the view is made; later values are ignored. */
+  startUrl: string;
+}
