@@ -7,6 +7,18 @@ jest.mock('react-native-webview', () => {
     WebView: (props: object) => createElement(View, { ...props, testID: 'webview' }),
   };
 });
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Animations keep asking for the native driver (tests check that they do), but
+// run in JavaScript here, so tests can watch their values frame by frame.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, shouldUseNativeDriver: () => false },
+  };
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { App } from './main';
+
+const all = { includeHiddenElements: true };
+const views = () => screen.getAllByTestId('webview', all);
+const shownSite = () =>
+  views()
+    .filter((v) => v.parent?.props['aria-hidden'] === false)
+    .map((v) => v.props.accessibilityLabel);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const isOpen = () => screen.queryByTestId('drawer-shield', all) !== null;
+
+async function choose(label: string) {
+  await press('Open menu');
+  await advance(300);
+  await press(label);
+  await advance(300);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the app', () => {
+  it('starts closed on the first page, showing Facebook among its four sites', async () => {
+    await render(<App />);
+    expect(isOpen()).toBe(false);
+    expect(screen.getByText('Mirovane')).toBeTruthy();
+    expect(views().map((v) => [v.props.accessibilityLabel, v.props.source.uri])).toEqual([
+      ['Facebook', 'https://m.facebook.com'],
+      ['Twitter', 'https://x.com'],
+      ['Instagram', 'https://www.instagram.com'],
+      ['Pinterest', 'https://www.pinterest.com'],
+    ]);
+    expect(shownSite()).toEqual(['Facebook']);
+  });
+
+  it('lists the twelve entries in order, an icon heading each group, and an empty last row', async () => {
+    await render(<App />);
+    const labels = screen
+      .getAllByRole('button', all)
+      .map((b) => b.props.accessibilityLabel)
+      .filter((l) => l && l === l.toUpperCase());
+    expect(labels).toEqual([
+      'FACEBOOK',
+      'TWITTER',
+      'INSTAGRAM',
+      'PINSTEREST',
+      'YOUTUBE',
+      'LINKEDIN',
+      'BADOO',
+      'DEVIANT',
+      'MEETUP',
+      'REDDIT',
+      'QUORA',
+      'MYSPACE',
+    ]);
+  });
+
+  it('steps through the sites within the page, and back to the same live view', async () => {
+    await render(<App />);
+    const before = views();
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await press('Next site');
+      seen.push(shownSite()[0]);
+    }
+    expect(seen).toEqual(['Twitter', 'Instagram', 'Pinterest', 'Pinterest', 'Pinterest']);
+    for (let i = 0; i < 4; i++) await press('Previous site');
+    expect(shownSite()).toEqual(['Facebook']);
+    expect(views()).toEqual(before);
+    views().forEach((v, i) => expect(v).toBe(before[i]));
+  });
+
+  it('keeps the page and its views for entries of the same group', async () => {
+    await render(<App />);
+    const before = views();
+    await press('Next site');
+    await press('Next site');
+    for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST']) {
+      await choose(label);
+      expect(isOpen()).toBe(false);
+      expect(shownSite()).toEqual(['Instagram']);
+      views().forEach((v, i) => expect(v).toBe(before[i]));
+    }
+  });
+
+  it('starts a fresh page on the first site for another group, and again on return', async () => {
+    await render(<App />);
+    const first = views();
+    await press('Next site');
+    await choose('DEVIANT');
+    expect(views().map((v) => v.props.source.uri)).toEqual([
+      'https://www.youtube.com/',
+      'https://www.deviantart.com/',
+      'https://www.linkedin.com/',
+      'https://badoo.com/',
+    ]);
+    expect(shownSite()).toEqual(['YouTube']);
+    await choose('REDDIT');
+    expect(shownSite()).toEqual(['Meetup']);
+    await choose('TWITTER');
+    expect(shownSite()).toEqual(['Facebook']);
+    expect(views()).toHaveLength(4);
+    views().forEach((v, i) => expect(v).not.toBe(first[i]));
+  });
+
+  it('opens from the menu button; the empty bottom row and the menu beside the page keep it open', async () => {
+    await render(<App />);
+    await press('Open menu');
+    expect(isOpen()).toBe(true);
+    await advance(300);
+    const rows = screen.getAllByRole('button', all);
+    const footer = rows.find((b) => !b.props.accessibilityLabel);
+    if (!footer) throw new Error('no empty row');
+    await fireEvent.press(footer);
+    expect(isOpen()).toBe(true);
+    expect(shownSite()).toEqual(['Facebook']);
+  });
+
+  it.each([
+    [0.39, false],
+    [0.4, true],
+  ])('follows an edge drag and, released at %p of the width, opens: %p', async (share, opens) => {
+    await render(<App />);
+    const { width } = Dimensions.get('window');
+    const drawer = screen.getByTestId('drawer-menu', all).parent!;
+    const touch = (type: string, x: number) =>
+      fireEvent(drawer, type, { nativeEvent: { pageX: x, touches: [] } });
+    await touch('touchStart', 6);
+    await touch('touchMove', share * width);
+    await touch('touchEnd', share * width);
+    expect(isOpen()).toBe(opens);
+    await advance(300);
+    // A tap far right on the open drawer closes it.
+    if (opens) {
+      await touch('touchStart', 0.7 * width);
+      expect(isOpen()).toBe(false);
+    }
+  });
+
+  it('swallows taps on the page while open', async () => {
+    await render(<App />);
+    await press('Open menu');
+    await advance(300);
+    const shield = screen.getByTestId('drawer-shield', all);
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+  });
+});
