@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../views/Icon';
 import { ON_PRIMARY_CONTAINER, PRIMARY_CONTAINER } from '../views/theme';
@@ -15,7 +16,12 @@ export interface ArrowButtonsProps {
   onRight: () => void;
 }
 
-function Arrow(props: { icon: IconName; label: string; onPress: () => void; side: object }) {
+function Arrow(props: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  side: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,10 +36,22 @@ function Arrow(props: { icon: IconName; label: string; onPress: () => void; side
 
 /** The two round arrows at the page's lower corners; between them, touches reach the site. */
 export function ArrowButtons({ onLeft, onRight }: ArrowButtonsProps) {
+  // Clear of the home indicator on phones that have one.
+  const bottom = SLOT_MARGIN + useSafeAreaInsets().bottom;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Arrow icon="keyboard_arrow_left" label="Previous site" onPress={onLeft} side={styles.left} />
-      <Arrow icon="keyboard_arrow_right" label="Next site" onPress={onRight} side={styles.right} />
+      <Arrow
+        icon="keyboard_arrow_left"
+        label="Previous site"
+        onPress={onLeft}
+        side={[styles.left, { bottom }]}
+      />
+      <Arrow
+        icon="keyboard_arrow_right"
+        label="Next site"
+        onPress={onRight}
+        side={[styles.right, { bottom }]}
+      />
     </View>
   );
 }
@@ -41,7 +59,6 @@ export function ArrowButtons({ onLeft, onRight }: ArrowButtonsProps) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: SLOT_MARGIN,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_RADIUS,
