@@ -1,2 +1,30 @@
-/** Asks for an interstitial ad and for its show, without waiting for either. */
-export function openAd(): void {}
+import type { AdEventName } from './adComponent';
+import { configureAdRequests, createInterstitial, interstitialAdUnitId } from './interstitial';
+import { InterstitialRequest } from './interstitialRequest';
+
+/** Start of every ad event's console line. */
+export const AD_EVENT_LINE = 'InterstitialAd event is ';
+
+function logAdEvent(event: AdEventName): void {
+  console.log(AD_EVENT_LINE + event);
+}
+
+/**
+ * Makes one new interstitial ad and asks for its load and then its show,
+ * without waiting for either. It never throws: a failing ad must not keep
+ * the page from stepping back.
+ */
+export function openAd(): void {
+  try {
+    configureAdRequests().catch(() => {});
+  } catch {
+    // The ad goes on without the targeting it could not set.
+  }
+  try {
+    const request = new InterstitialRequest(createInterstitial(interstitialAdUnitId()), logAdEvent);
+    request.load();
+    request.show();
+  } catch {
+    // No ad this time; nothing the user sees depends on it.
+  }
+}
