@@ -1,0 +1,99 @@
+#!/usr/bin/env node
+// Checks that a prebuild of the app carries the ad network's app identifiers
+// into the native projects, where the ad SDK reads them at start (without
+// one it stops the app): the sample identifiers by default, and the build's
+// own when ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID are set.
+//
+// Each prebuild runs in a throwaway copy of the project, so the tree is left
+// as it is. Usage: node scripts/check-prebuild.mjs
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+const SAMPLE_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+// Well-formed but nobody's: only their arrival in the native files matters.
+const RELEASE_IDS = {
+  android: 'ca-app-pub-1234567890123456~1111111111',
+  ios: 'ca-app-pub-1234567890123456~2222222222',
+};
+
+/** Top-level entries that are built, installed or generated rather than written. */
+function copied(path) {
+  const top = relative(ROOT, path).split(/[\\/]/)[0];
+  return (
+    !['node_modules', '.git', 'android', 'ios', 'test-results', 'playwright-report'].includes(
+      top,
+    ) && !top.startsWith('dist-')
+  );
+}
+
+function prebuild(project, ids) {
+  rmSync(join(project, 'android'), { recursive: true, force: true });
+  rmSync(join(project, 'ios'), { recursive: true, force: true });
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  delete env.ADMOB_ANDROID_APP_ID;
+  delete env.ADMOB_IOS_APP_ID;
+  if (ids) Object.assign(env, { ADMOB_ANDROID_APP_ID: ids.android, ADMOB_IOS_APP_ID: ids.ios });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--template', TEMPLATE, '--platform', 'all'],
+    { cwd: project, env, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    throw new Error(`expo prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
+  }
+}
+
+function androidAppId(project) {
+  const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const tag = manifest
+    .match(/<meta-data\b[^>]*>/g)
+    ?.find((t) => t.includes('android:name="com.google.android.gms.ads.APPLICATION_ID"'));
+  return tag?.match(/android:value="([^"]*)"/)?.[1];
+}
+
+function iosAppId(project) {
+  const app = readdirSync(join(project, 'ios'), { withFileTypes: true }).find(
+    (entry) =>
+      entry.isDirectory() && readdirSync(join(project, 'ios', entry.name)).includes('Info.plist'),
+  );
+  if (!app) throw new Error('no Info.plist in ios/');
+  const plist = readFileSync(join(project, 'ios', app.name, 'Info.plist'), 'utf8');
+  return plist.match(/<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/)?.[1];
+}
+
+const project = mkdtempSync(join(tmpdir(), `${basename(ROOT)}-prebuild-`));
+let failures = 0;
+try {
+  cpSync(ROOT, project, { recursive: true, filter: copied });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+
+  for (const [label, set, expected] of [
+    ['default', undefined, SAMPLE_IDS],
+    ['ADMOB_*_APP_ID set', RELEASE_IDS, RELEASE_IDS],
+  ]) {
+    prebuild(project, set);
+    for (const [file, actual, want] of [
+      ['AndroidManifest.xml APPLICATION_ID', androidAppId(project), expected.android],
+      ['Info.plist GADApplicationIdentifier', iosAppId(project), expected.ios],
+    ]) {
+      const ok = actual === want;
+      if (!ok) failures++;
+      console.log(
+        `${ok ? 'ok  ' : 'FAIL'} ${label}: ${file} = ${actual ?? '(missing)'}` +
+          (ok ? '' : `, expected ${want}`),
+      );
+    }
+  }
+} finally {
+  rmSync(project, { recursive: true, force: true });
+}
+process.exit(failures === 0 ? 0 : 1);
