@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/test';
+
+const LINE = 'InterstitialAd event is ';
+/** What the web preview's stand-in ad reports until it is closed. */
+const UNTIL_CLOSED = ['loaded', 'opened', 'impression'];
+
+/** The ad event names written to the console from now on, in order. */
+function adEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'log' && msg.text().startsWith(LINE)) {
+      events.push(msg.text().slice(LINE.length));
+    }
+  });
+  return events;
+}
+
+const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+test('a left press at the first site shows an ad, writes its lines and leaves the page on that site', async ({
+  app,
+  page,
+  sites,
+}) => {
+  const events = adEvents(page);
+  await app.previous();
+
+  await expect(adDialog(page)).toBeVisible();
+  await expect.poll(() => events).toEqual(UNTIL_CLOSED);
+  await expect(app.button('Close ad')).toBeFocused();
+
+  await app.button('Close ad').click();
+  await expect(adDialog(page)).toHaveCount(0);
+  await expect.poll(() => events).toEqual([...UNTIL_CLOSED, 'closed']);
+  await app.expectShown('Facebook');
+  expect(sites.loads('Facebook')).toBe(1);
+});
+
+test('after the ad is closed the site stepped back to shows as it was left, without a reload', async ({
+  app,
+  page,
+  sites,
+}) => {
+  const facebook = await app.frame('Facebook');
+  await facebook.evaluate(() => window.scrollTo(0, 900));
+  await app.next();
+  await app.expectShown('Twitter');
+
+  await app.previous();
+  await expect(adDialog(page)).toBeVisible();
+  await app.button('Close ad').click();
+
+  await app.expectShown('Facebook');
+  expect(await facebook.evaluate(() => window.scrollY)).toBe(900);
+  expect(['Facebook', 'Twitter'].map((name) => sites.loads(name))).toEqual([1, 1]);
+});
+
+test('the right arrow and the menu ask for no ad', async ({ app, page }) => {
+  const events = adEvents(page);
+  await app.next();
+  await app.openMenu();
+  await app.choose('YOUTUBE');
+  await app.next();
+  await app.expectShown('DeviantArt');
+  await expect(adDialog(page)).toHaveCount(0);
+
+  // The press that does ask for one: its lines are the first written.
+  await app.previous();
+  await expect.poll(() => events).toEqual(UNTIL_CLOSED);
+  await app.expectShown('YouTube');
+});
