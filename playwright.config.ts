@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+
+// The suite runs against the exported web preview (npm run export:web).
+const PORT = Number(process.env.E2E_PORT ?? 8790);
+const BASE_URL = `http://127.0.0.1:${PORT}`;
+/** The export to test; another one can be named to try a build apart from the working tree. */
+const DIST = process.env.E2E_DIST ?? 'dist-web';
+
+// Keep the browser from reaching out on its own; the tests fail on any
+// request that leaves loopback, and these would be noise at best.
+const QUIET_BROWSER = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.E2E_WORKERS ?? '50%',
+  reporter: 'list',
+  timeout: 20_000,
+  expect: { timeout: 5_000 },
+  use: {
+    baseURL: BASE_URL,
+    browserName: 'chromium',
+    // A phone-sized window, as the app is laid out for phones.
+    viewport: { width: 400, height: 800 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: QUIET_BROWSER,
+      // Playwright turns the popup blocker off; a user's browser has it on, and
+      // the containment tests count on it for popups opened without a click.
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
+      // Playwright adds --no-sandbox itself unless the sandbox is asked for;
+      // the sandbox can't start as root, so ask for it only when not root.
+      chromiumSandbox: process.getuid?.() !== 0,
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: `node scripts/serve.mjs ${DIST} ${PORT}`,
+    url: BASE_URL,
+    reuseExistingServer: !process.env.CI,
+    stdout: 'ignore',
+  },
+});
