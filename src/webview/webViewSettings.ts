@@ -1,10 +1,28 @@
 import type { WebViewProps } from 'react-native-webview';
 
 /**
- * Settings of every site view, in one place. Pages get no bridge to the app
- * (no onMessage, no injected script) and no navigation is intercepted; local
- * files and content are out of reach, and a page can't open windows or ask for
- * the device's position on its own.
+ * Settings of every site view, in one place; they keep the sites away from the
+ * app and the device.
+ *
+ * - No `onMessage` and no injected script: a page gets no
+ *   `window.ReactNativeWebView` and no bridge of any kind into the app.
+ * - No `onShouldStartLoadWithRequest`: nothing is intercepted. The library
+ *   still checks every navigation against `originWhitelist` first: http and
+ *   https load in the view; any other scheme is refused by the view and handed
+ *   to `Linking.openURL`, where the system opens what it has an app for (tel:,
+ *   mailto:, intent:, market:). So `javascript:`, `file:`, `content:` and
+ *   `data:` never load in a view. Handing those to the system is harmless: no
+ *   app handles `javascript:` or `data:`, Android refuses to pass a `file:`
+ *   URI to another app and iOS has nothing to open it with, and a `content:`
+ *   URI goes out without any read grant of ours. (A handler could not block
+ *   them anyway: the library only asks it about URLs that passed the list.)
+ * - Local files and content are out of reach, and an https page can't load
+ *   http parts.
+ * - A page can't open windows or ask for the device's position on its own.
+ * - Debugging is off in every build, release included.
+ * - `setSupportMultipleWindows` stays at the library's default (on): turned
+ *   off, a framed page can script its way into the view's top document
+ *   (CVE-2020-6506). With it on, a link to a new window opens in the browser.
  */
 export const SITE_WEBVIEW_SETTINGS = {
   javaScriptEnabled: true,

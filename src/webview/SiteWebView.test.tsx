@@ -1,0 +1,135 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+// The library's own navigation gate, the one its native views run every
+// navigation through (the package entry is mocked under Jest; this file isn't).
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
+
+import { SitePage } from '../pages/SitePage';
+import { HOME_SITES } from '../pages/sites';
+import { DrawerPage } from '../drawer/DrawerController';
+import { Home } from '../pages/Home';
+import { SiteWebView } from './SiteWebView';
+import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
+
+const all = { includeHiddenElements: true };
+const flushPromises = () => new Promise((done) => setImmediate(done));
+const views = () => screen.getAllByTestId('webview', all);
+
+async function renderView() {
+  await render(<SiteWebView name="Facebook" startUrl="https://m.facebook.com" />);
+  return screen.getByTestId('webview').props as Record<string, unknown>;
+}
+
+describe('a site web view keeps the page away from the app', () => {
+  // `undefined`: the prop must not be given at all.
+  it.each`
+    prop                                       | value
+    ${'onMessage'}                             | ${undefined}
+    ${'injectedJavaScript'}                    | ${undefined}
+    ${'injectedJavaScriptBeforeContentLoaded'} | ${undefined}
+    ${'injectedJavaScriptObject'}              | ${undefined}
+    ${'onShouldStartLoadWithRequest'}          | ${undefined}
+    ${'setSupportMultipleWindows'}             | ${undefined}
+    ${'allowFileAccess'}                       | ${false}
+    ${'allowFileAccessFromFileURLs'}           | ${false}
+    ${'allowUniversalAccessFromFileURLs'}      | ${false}
+    ${'mixedContentMode'}                      | ${'never'}
+    ${'javaScriptCanOpenWindowsAutomatically'} | ${false}
+    ${'geolocationEnabled'}                    | ${false}
+    ${'webviewDebuggingEnabled'}               | ${false}
+    ${'mediaPlaybackRequiresUserAction'}       | ${true}
+    ${'allowsBackForwardNavigationGestures'}   | ${false}
+    ${'originWhitelist'}                       | ${['https://*', 'http://*']}
+    ${'source'}                                | ${{ uri: 'https://m.facebook.com' }}
+  `('$prop is $value', async ({ prop, value }) => {
+    const props = await renderView();
+    expect(props[prop]).toEqual(value);
+    if (value === undefined) expect(prop in props).toBe(false);
+  });
+
+  it('gets no prop beyond the reviewed ones', async () => {
+    const props = await renderView();
+    const given = Object.keys(props).filter((k) => props[k] !== undefined);
+    expect(given.sort()).toEqual(
+      [
+        ...Object.keys(SITE_WEBVIEW_SETTINGS),
+        'accessibilityLabel',
+        'source',
+        'onRenderProcessGone',
+        'onContentProcessDidTerminate',
+        'testID',
+      ].sort(),
+    );
+  });
+
+  it('keeps debugging off in a release build too', () => {
+    const flags = globalThis as unknown as { __DEV__: boolean };
+    const dev = flags.__DEV__;
+    let release: unknown;
+    jest.isolateModules(() => {
+      flags.__DEV__ = false;
+      release = jest.requireActual('./webViewSettings').SITE_WEBVIEW_SETTINGS;
+    });
+    flags.__DEV__ = dev;
+    expect(release).toEqual(SITE_WEBVIEW_SETTINGS);
+  });
+});
+
+describe('navigations through the library with these settings', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // The view loads http(s) itself; everything else is refused in the view and
+  // goes to the system, which opens only what some app is there for.
+  it.each`
+    url                                           | inView
+    ${'https://m.facebook.com/home.php'}          | ${true}
+    ${'http://example.com/'}                      | ${true}
+    ${'about:blank'}                              | ${true}
+    ${'tel:+15551234567'}                         | ${false}
+    ${'mailto:someone@example.com'}               | ${false}
+    ${'intent://scan/#Intent;scheme=zxing;end'}   | ${false}
+    ${'market://details?id=com.example'}          | ${false}
+    ${'javascript:alert(document.cookie)'}        | ${false}
+    ${'file:///data/data/com.example/databases'}  | ${false}
+    ${'content://com.example.fileprovider/x'}     | ${false}
+    ${'data:text/html,<script>alert(1)</script>'} | ${false}
+    ${'httpsx://m.facebook.com'}                  | ${false}
+  `('$url loads in the view: $inView', async ({ url, inView }) => {
+    const decide = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(
+      decide,
+      SITE_WEBVIEW_SETTINGS.originWhitelist,
+      (SITE_WEBVIEW_SETTINGS as { onShouldStartLoadWithRequest?: never })
+        .onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, lockIdentifier: 7 } } as never);
+    await flushPromises();
+    expect(decide).toHaveBeenCalledWith(inView, url, 7);
+    if (inView) expect(Linking.openURL).not.toHaveBeenCalled();
+    else expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('a web view whose content process dies', () => {
+  it.each(['renderProcessGone', 'contentProcessDidTerminate'])(
+    'is made anew on its start URL after %s; the other three keep theirs',
+    async (event) => {
+      await render(<SitePage page={new DrawerPage(Home)} sites={HOME_SITES} />);
+      const before = views();
+      await fireEvent(before[2], event, { nativeEvent: { didCrash: true } });
+      const after = views();
+      expect(after).toHaveLength(4);
+      after.forEach((v, i) =>
+        i === 2 ? expect(v).not.toBe(before[i]) : expect(v).toBe(before[i]),
+      );
+      expect(after[2].props.source).toEqual({ uri: HOME_SITES[2].startUrl });
+      // A second death is mended the same way.
+      await fireEvent(after[2], event, { nativeEvent: { didCrash: false } });
+      expect(views()[2]).not.toBe(after[2]);
+    },
+  );
+});
