@@ -22,7 +22,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: '50%',
   reporter: 'list',
   timeout: 20_000,
   expect: { timeout: 5_000 },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** What the app showed in one displayed frame. */
+/** What the app showed in one displayed frame, or right after elements came or went. */
 export interface FrameSample {
   /** Milliseconds since the sampling started. */
   t: number;
@@ -19,7 +19,10 @@ declare global {
   }
 }
 
-/** Records a sample at every displayed frame of the app, until `stopSampling`. */
+/**
+ * Records a sample at every displayed frame of the app, and after every batch
+ * of elements added or removed, until `stopSampling`.
+ */
 export async function startSampling(page: Page): Promise<void> {
   await page.evaluate(() => {
     const samples: FrameSample[] = [];

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/test';
+import { nextFrames } from './helpers/frameSamples';
+import { mousePointer, touchPointer, type Pointer } from './helpers/pointers';
+
+const WIDTH = 400;
+const HEIGHT = 800;
+/** Mid-height: over the site's frame. */
+const MID = HEIGHT / 2;
+/** Over the top bar, where the app itself gets the pointer. */
+const TOP_BAR = 32;
+
+// Known fault of the web preview: the edge strip leaves the browser free to
+// take a finger's drag for a pan, so it cancels the pointer after its first
+// move and the drawer never follows. Drop this mark once the strip sets
+// `touch-action: none`.
+const TOUCH_DRAG_FAULT = 'a touch drag from the edge strip is cancelled by the browser';
+
+const POINTERS: { kind: string; make: (page: Page) => Promise<Pointer> }[] = [
+  { kind: 'mouse', make: async (page) => mousePointer(page) },
+  { kind: 'touch', make: touchPointer },
+];
+
+for (const { kind, make } of POINTERS) {
+  test.describe(`dragging from the left edge by ${kind}`, () => {
+    test.use({ hasTouch: kind === 'touch' });
+
+    for (const { share, opens } of [
+      { share: 0.39, opens: false },
+      { share: 0.4, opens: true },
+    ]) {
+      test(`follows the pointer and, released at ${share * 100}% of the width, ${opens ? 'opens' : 'closes'}`, async ({
+        app,
+        page,
+      }) => {
+        test.fail(kind === 'touch', TOUCH_DRAG_FAULT);
+        const pointer = await make(page);
+        await pointer.down(4, MID);
+        await pointer.move(WIDTH * share, MID);
+        // Moves reach the page at the display's pace, so the last one may still be on its way.
+        await expect
+          .poll(async () => (await app.drawer()).openness, { timeout: 1_000 })
+          .toBeCloseTo(share, 3);
+        const held = await app.drawer();
+        expect(held.open).toBe(false);
+        expect(held.scale).toBeCloseTo(1 - 0.14 * share, 3);
+        await pointer.up();
+        await app.expectDrawer({ open: opens, openness: opens ? 1 : 0 });
+        expect((await app.drawer()).scale).toBe(opens ? 0.86 : 1);
+      });
+    }
+
+    for (const { where, y } of [
+      { where: 'the top bar', y: TOP_BAR },
+      { where: 'the site', y: MID },
+    ]) {
+      test(`does not start 9 px from the edge, over ${where}`, async ({ app, page }) => {
+        const pointer = await make(page);
+        await pointer.down(9, y);
+        await pointer.move(WIDTH * 0.6, y);
+        expect(await app.drawer()).toEqual({ open: false, openness: 0, scale: 1 });
+        await pointer.up();
+        await app.expectDrawer({ open: false, openness: 0 });
+      });
+    }
+  });
+}
+
+test.describe('with the menu open', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.openMenu();
+  });
+
+  test('a tap on the page at 70% of the width closes the menu and does not reach the site', async ({
+    app,
+    page,
+    sites,
+  }) => {
+    const facebook = await app.frame('Facebook');
+    await page.mouse.click(WIDTH * 0.7, MID);
+    await app.expectDrawer({ open: false, openness: 0 });
+    // The same tap with the menu closed reaches the site: the only click it counts.
+    await page.mouse.click(WIDTH * 0.7, MID);
+    await expect.poll(() => sites.clicks('Facebook')).toBeGreaterThan(0);
+    await nextFrames(page);
+    expect(await facebook.evaluate(() => window.fixtureClicks)).toBe(1);
+    expect(sites.clicks('Facebook')).toBe(1);
+  });
+
+  test('a tap that closes the menu over an arrow does not press the arrow', async ({
+    app,
+    page,
+  }) => {
+    await app.choose('FACEBOOK');
+    await app.next();
+    await app.expectShown('Twitter');
+    await app.openMenu();
+    const arrow = (await app.button('Previous site').boundingBox())!;
+    const x = arrow.x + arrow.width / 2;
+    expect(x / WIDTH).toBeGreaterThan(0.66);
+    await page.mouse.click(x, arrow.y + arrow.height / 2);
+    await app.expectDrawer({ open: false, openness: 0 });
+    await app.expectShown('Twitter');
+    await expect(app.ad).toHaveCount(0);
+  });
+
+  for (const { where, y } of [
+    { where: 'above the entries', y: 30 },
+    { where: 'on the empty bottom row', y: HEIGHT - 64 - 24 },
+  ]) {
+    test(`a tap on the menu at 50% of the width, ${where}, leaves it open`, async ({
+      app,
+      page,
+    }) => {
+      await page.mouse.click(WIDTH * 0.5, y);
+      await nextFrames(page, 3);
+      expect(await app.drawer()).toEqual({ open: true, openness: 1, scale: 0.86 });
+      await app.expectShown('Facebook');
+    });
+  }
+
+  test('a drag from right to left does not close it', async ({ app, page }) => {
+    const pointer = mousePointer(page);
+    await pointer.down(WIDTH * 0.6, 30);
+    await pointer.move(4, 30);
+    expect(await app.drawer()).toEqual({ open: true, openness: 1, scale: 0.86 });
+    await pointer.up();
+    await nextFrames(page, 3);
+    expect(await app.drawer()).toEqual({ open: true, openness: 1, scale: 0.86 });
+  });
+});
+
+test('a tap at 66% of the width while the menu is still opening turns it back', async ({
+  app,
+  page,
+}) => {
+  await app.button('Open menu').click();
+  const opening = await app.drawer();
+  await page.mouse.click(WIDTH * 0.66, MID);
+  expect(opening.open).toBe(true);
+  expect(opening.openness).toBeLessThan(1);
+  await app.expectDrawer({ open: false, openness: 0 });
+});

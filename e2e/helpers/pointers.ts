@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+/** A finger or a mouse button, driven through the browser's real input pipeline. */
+export interface Pointer {
+  down(x: number, y: number): Promise<void>;
+  /** Moves in even steps from where the pointer is, as a hand would. */
+  move(x: number, y: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+const MOVE_STEPS = 8;
+
+export function mousePointer(page: Page): Pointer {
+  return {
+    async down(x, y) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    },
+    move: (x, y) => page.mouse.move(x, y, { steps: MOVE_STEPS }),
+    up: () => page.mouse.up(),
+  };
+}
+
+/** A finger on the touch screen; the context needs `hasTouch`. */
+export async function touchPointer(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    async down(x, y) {
+      at = { x, y };
+      await send('touchStart', [at]);
+    },
+    async move(x, y) {
+      const from = at;
+      for (let i = 1; i <= MOVE_STEPS; i++) {
+        at = {
+          x: from.x + ((x - from.x) * i) / MOVE_STEPS,
+          y: from.y + ((y - from.y) * i) / MOVE_STEPS,
+        };
+        await send('touchMove', [at]);
+      }
+    },
+    async up() {
+      await send('touchEnd', []);
+    },
+  };
+}

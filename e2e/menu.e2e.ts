@@ -1,0 +1,131 @@
+import { expect, test } from './fixtures/test';
+import type { App } from './helpers/App';
+import { startSampling, stopSampling } from './helpers/frameSamples';
+
+const LABELS = [
+  'FACEBOOK',
+  'TWITTER',
+  'INSTAGRAM',
+  'PINSTEREST',
+  'YOUTUBE',
+  'LINKEDIN',
+  'BADOO',
+  'DEVIANT',
+  'MEETUP',
+  'REDDIT',
+  'QUORA',
+  'MYSPACE',
+];
+
+const GROUPS = {
+  Home: [
+    ['Facebook', 'https://m.facebook.com'],
+    ['Twitter', 'https://x.com'],
+    ['Instagram', 'https://www.instagram.com'],
+    ['Pinterest', 'https://www.pinterest.com'],
+  ],
+  Home2: [
+    ['YouTube', 'https://www.youtube.com/'],
+    ['DeviantArt', 'https://www.deviantart.com/'],
+    ['LinkedIn', 'https://www.linkedin.com/'],
+    ['Badoo', 'https://badoo.com/'],
+  ],
+  Home3: [
+    ['Meetup', 'https://www.meetup.com/'],
+    ['Reddit', 'https://www.reddit.com/'],
+    ['Quora', 'https://www.quora.com/'],
+    ['Myspace', 'https://myspace.com/'],
+  ],
+};
+
+/** Names and start URLs of the site frames in the document. */
+function framesOf(app: App): Promise<string[][]> {
+  return app.frames.evaluateAll((frames: HTMLIFrameElement[]) =>
+    frames.map((f) => [f.title, f.getAttribute('src') ?? '']),
+  );
+}
+
+test('the menu button opens the menu, which lists the twelve sites from the top', async ({
+  app,
+}) => {
+  // Closed, the menu is hidden from screen readers and lies under the page.
+  await expect(app.button('FACEBOOK')).toHaveCount(0);
+  await app.openMenu();
+  const tops: number[] = [];
+  for (const label of LABELS) {
+    const box = await app.button(label).boundingBox();
+    tops.push(box!.y);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(new Set(tops).size).toBe(LABELS.length);
+  // The twelve and the empty row at the bottom.
+  await expect(app.menu.getByRole('button')).toHaveCount(LABELS.length + 1);
+});
+
+test("entries of the page's own group keep the page as it is, without a reload or a fade", async ({
+  app,
+  page,
+  sites,
+}) => {
+  await app.next();
+  await app.next();
+  await app.expectShown('Instagram');
+  await expect(app.fadeCover).toHaveCSS('opacity', '0');
+  const instagram = await app.frame('Instagram');
+  await instagram.evaluate(() => window.scrollTo(0, 900));
+
+  // The last one is the page on show already.
+  for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST', 'INSTAGRAM', 'INSTAGRAM']) {
+    await app.openMenu();
+    await startSampling(page);
+    await app.choose(label);
+    const samples = await stopSampling(page);
+    expect(samples.filter((s) => s.cover !== 0 || s.shown.join() !== 'Instagram')).toEqual([]);
+    expect(await framesOf(app)).toEqual(GROUPS.Home);
+    expect(await instagram.evaluate(() => window.scrollY)).toBe(900);
+  }
+  expect(GROUPS.Home.map(([name]) => sites.loads(name))).toEqual([1, 1, 1, 1]);
+});
+
+test("an entry of another group starts that group's page afresh on its first site", async ({
+  app,
+  page,
+  sites,
+}) => {
+  await startSampling(page);
+
+  await app.next();
+  await app.openMenu();
+  await app.choose('YOUTUBE');
+  await app.expectShown('YouTube');
+  expect(await framesOf(app)).toEqual(GROUPS.Home2);
+  // The first page's frames are gone from the browser too, not only from the document.
+  expect(page.frames()).toHaveLength(1 + 4);
+
+  await app.next();
+  await app.next();
+  await app.expectShown('LinkedIn');
+  await app.openMenu();
+  await app.choose('REDDIT');
+  await app.expectShown('Meetup');
+  expect(await framesOf(app)).toEqual(GROUPS.Home3);
+
+  await app.openMenu();
+  await app.choose('BADOO');
+  await app.expectShown('YouTube');
+  expect(await framesOf(app)).toEqual(GROUPS.Home2);
+
+  await app.openMenu();
+  await app.choose('FACEBOOK');
+  await app.expectShown('Facebook');
+  expect(await framesOf(app)).toEqual(GROUPS.Home);
+  expect(page.frames()).toHaveLength(1 + 4);
+
+  const samples = await stopSampling(page);
+  expect(Math.max(...samples.map((s) => s.frames))).toBe(4);
+  // Every visit to a group loads its sites once more; nothing else loads.
+  const loads = (group: string[][]) => group.map(([name]) => sites.loads(name));
+  expect(loads(GROUPS.Home)).toEqual([2, 2, 2, 2]);
+  expect(loads(GROUPS.Home2)).toEqual([2, 2, 2, 2]);
+  expect(loads(GROUPS.Home3)).toEqual([1, 1, 1, 1]);
+});
