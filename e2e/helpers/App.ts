@@ -17,8 +17,8 @@ export interface DrawerState {
 export class App {
   constructor(readonly page: Page) {}
 
-  async open(): Promise<void> {
-    await this.page.goto('/');
+  async open(options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
+    await this.page.goto('/', options);
     await expect(this.frames).toHaveCount(4);
   }
 

@@ -1,0 +1,228 @@
+import type { Page, Route } from '@playwright/test';
+
+import type { SiteFixtures } from './fixtures/fixtureSites';
+import { expect, test } from './fixtures/test';
+import { App } from './helpers/App';
+import { nextFrames } from './helpers/frameSamples';
+import { touchPointer } from './helpers/pointers';
+
+/** Where a hostile page reports what each of its attempts came to. */
+const REPORT = '/__hostile/report';
+
+/**
+ * A page that, on load and without any click, tries each of `attempts`, each
+ * caught, and reports their outcomes by name.
+ */
+function hostilePage(attempts: Record<string, string>): string {
+  const calls = Object.entries(attempts)
+    .map(([name, code]) => `attempt(${JSON.stringify(name)}, () => { ${code} });`)
+    .join('\n');
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>Hostile</title></head>
+<body><h1>Hostile</h1><script>
+  const outcome = {};
+  const attempt = (name, run) => {
+    try { outcome[name] = String(run()); } catch (e) { outcome[name] = 'threw ' + e.name; }
+  };
+  ${calls}
+  fetch('${REPORT}', { method: 'POST', body: JSON.stringify(outcome) });
+</script></body></html>`;
+}
+
+/** Serves `html` as Twitter's page and resolves with the outcomes it reports. */
+function serveHostile(sites: SiteFixtures, html: string): Promise<Record<string, string>> {
+  return new Promise((resolve) =>
+    sites.override('x.com', (route: Route) => {
+      if (new URL(route.request().url()).pathname !== REPORT) {
+        return route.fulfill({ contentType: 'text/html', body: html });
+      }
+      resolve(JSON.parse(route.request().postData() ?? '{}'));
+      return route.fulfill({ status: 204 });
+    }),
+  );
+}
+
+// What the browser says in the console as it turns the attempts down.
+const REFUSALS = new RegExp(
+  [
+    /^Unsafe attempt to initiate navigation .* from frame with URL 'https:\/\/x\.com\/'/,
+    /^Ignored call to '(alert|confirm)\(\)'\. The document is sandboxed/,
+    /^Not allowed to launch 'mailto:.*' because a user gesture is required/,
+    /^Navigation to external protocol blocked by sandbox/,
+    /^Blocked opening 'https:\/\/evil\.example\/popup' in a new window .* sandboxed frame/,
+  ]
+    .map((re) => re.source)
+    .join('|'),
+);
+
+test.describe('a hostile site', () => {
+  test.use({ allowedConsoleErrors: REFUSALS });
+
+  test('stays in its frame: the app keeps its place, no window opens, no dialog shows', async ({
+    page,
+    context,
+    sites,
+  }) => {
+    const outcome = serveHostile(
+      sites,
+      hostilePage({
+        topLocation: "top.location = 'https://evil.example/top'; return 'assigned';",
+        parentLocation:
+          "parent.location.replace('https://evil.example/parent'); return 'replaced';",
+        parentDocument: 'return parent.document.title;',
+        open: "return window.open('https://evil.example/popup');",
+        alert: "return alert('hostile');",
+        confirm: "return confirm('hostile');",
+        mailto: "location = 'mailto:someone@example.com'; return 'assigned';",
+      }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const app = new App(page);
+    await app.open();
+    const appUrl = page.url();
+
+    expect(await outcome).toEqual({
+      topLocation: 'threw SecurityError',
+      parentLocation: 'threw SecurityError',
+      parentDocument: 'threw SecurityError',
+      open: 'null',
+      alert: 'undefined',
+      confirm: 'false',
+      mailto: 'assigned',
+    });
+    await app.next();
+    await app.expectShown('Twitter');
+    expect((await app.frame('Twitter')).url()).toBe('https://x.com/');
+    expect(page.url()).toBe(appUrl);
+    expect(context.pages()).toEqual([page]);
+    expect(dialogs).toEqual([]);
+    await expectWorking(app);
+  });
+
+  test('that opens a link of an app scheme without a click leaves the app working', async ({
+    page,
+    sites,
+  }) => {
+    // Known fault of the web preview: the frames may open popups, and that
+    // token also lets a framed page launch an unknown scheme without a
+    // click. The browser then holds the tab for its "open the app?" prompt,
+    // and the app takes no more input until the prompt is answered.
+    test.fail(true, 'an unknown scheme opened by a framed site holds the tab');
+    const outcome = serveHostile(
+      sites,
+      hostilePage({
+        intent: "location = 'intent://evil#Intent;scheme=https;end'; return 'assigned';",
+      }),
+    );
+    const app = new App(page);
+    await app.open();
+    expect(await outcome).toEqual({ intent: 'assigned' });
+    await nextFrames(page, 10);
+    await app.next();
+    await expect.poll(() => app.shownSites(), { timeout: 2_000 }).toEqual(['Twitter']);
+  });
+});
+
+// Pages that do not keep a sideways swipe to themselves, as the fixtures do.
+const SWIPEABLE_PAGE = '<!doctype html><body style="height:3000px">A plain page</body>';
+
+test.describe('a sideways swipe over a site', () => {
+  test.use({ hasTouch: true });
+
+  test('leaves the app where it is', async ({ page, sites }) => {
+    // Known fault of the web preview: the swipe runs on from the site into
+    // the app's document, and the browser takes it for "back". Drop this mark
+    // once the app's root sets `overscroll-behavior-x: none`.
+    test.fail(true, 'a swipe over a site makes the browser go back from the app');
+    sites.override('m.facebook.com', (route) =>
+      route.fulfill({ contentType: 'text/html', body: SWIPEABLE_PAGE }),
+    );
+    const app = new App(page);
+    await app.open();
+    const appUrl = page.url();
+    const finger = await touchPointer(page);
+    await finger.down(100, 400);
+    await finger.move(350, 400);
+    await finger.up();
+    // A navigation away would have started by now.
+    await page.waitForURL((url) => url.href !== appUrl, { timeout: 1_500 }).catch(() => {});
+    expect(page.url()).toBe(appUrl);
+  });
+});
+
+/** Faults of a site's server, each on Twitter's route, with what the browser logs for it. */
+const FAULTS: {
+  fault: string;
+  answer: (route: Route) => Promise<void>;
+  logs?: RegExp;
+}[] = [
+  {
+    fault: 'answers 500',
+    answer: (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal error' }),
+    logs: /status of 500 .*\(https:\/\/x\.com\/\)$/,
+  },
+  { fault: 'never answers', answer: () => new Promise(() => {}) },
+  {
+    fault: 'refuses framing by X-Frame-Options',
+    answer: (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'x-frame-options': 'DENY' },
+        body: 'no',
+      }),
+    logs: /^Refused to display 'https:\/\/x\.com\/' in a frame/,
+  },
+  {
+    fault: "refuses framing by frame-ancestors 'none'",
+    answer: (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'content-security-policy': "frame-ancestors 'none'" },
+        body: 'no',
+      }),
+    logs: /^Framing 'https:\/\/x\.com\/' violates the following Content Security Policy/,
+  },
+];
+
+for (const { fault, answer, logs } of FAULTS) {
+  test.describe(`a site that ${fault}`, () => {
+    test.use({ allowedConsoleErrors: logs });
+
+    test('leaves the app working', async ({ page, sites }) => {
+      sites.override('x.com', answer);
+      const app = new App(page);
+      // A frame that never loads holds back the document's load event.
+      await app.open({ waitUntil: 'domcontentloaded' });
+      await app.next();
+      await app.expectShown('Twitter');
+      await app.next();
+      await app.expectShown('Instagram');
+      await app.stepBack();
+      await app.stepBack();
+      await app.expectShown('Facebook');
+      expect(sites.loads('Instagram')).toBe(1);
+      await expectWorking(app);
+    });
+  });
+}
+
+/** The drawer opens by a drag from the edge and closes by a tap, and the menu leads to another group. */
+async function expectWorking(app: App): Promise<void> {
+  const page: Page = app.page;
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(4, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width / 2, height / 2, { steps: 4 });
+  await page.mouse.up();
+  await app.expectDrawer({ open: true, openness: 1 });
+  await page.mouse.click(width * 0.8, height / 2);
+  await app.expectDrawer({ open: false, openness: 0 });
+  await app.openMenu();
+  await app.choose('MEETUP');
+  await app.expectShown('Meetup');
+}
