@@ -14,5 +14,13 @@ export function App() {
 
 /** Starts the app. */
 export function main(): void {
-  registerRootComponent(App);
+  // Only the benchmark build counts React commits; in every other build this
+  // condition is a constant false and the profiler is left out of the bundle.
+  const root =
+    process.env.EXPO_PUBLIC_BENCH === '1'
+      ? // A static import would keep the profiler in every bundle.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('../bench/benchRoot') as typeof import('../bench/benchRoot')).benchRoot(App)
+      : App;
+  registerRootComponent(root);
 }

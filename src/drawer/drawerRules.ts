@@ -1,5 +1,7 @@
+import { BENCH_SLOWDOWN } from '../bench/slowdown';
+
 /** Length of a full sweep of the openness, closed to open. */
-export const OPEN_DURATION_MS = 260;
+export const OPEN_DURATION_MS = 260 * BENCH_SLOWDOWN;
 /** Share of the window width that the content area moves right at full openness. */
 export const CONTENT_SHIFT = 0.66;
 /** Scale of the content area at full openness. */

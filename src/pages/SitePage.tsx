@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openAd } from '../ads/openAd';
+import { BENCH_SLOWDOWN } from '../bench/slowdown';
 import type { PageProps } from '../drawer/DrawerController';
 import { FadeIndexedStack } from '../views/FadeIndexedStack';
 import { SURFACE } from '../views/theme';
@@ -12,7 +13,7 @@ import { stepIndex } from './stepIndex';
 import { TopBar } from './TopBar';
 
 /** Length of the fade-in at each change of the shown site. */
-export const FADE_DURATION_MS = 800;
+export const FADE_DURATION_MS = 800 * BENCH_SLOWDOWN;
 
 export interface SitePageProps extends PageProps {
   /** The page's four sites, in the order the arrows step through them. */

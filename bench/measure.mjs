@@ -1,0 +1,180 @@
+import { app } from './app.mjs';
+import { heapReading } from './heap.mjs';
+import { commits, diff, mainThread, openApp, throttle } from './page.mjs';
+import { intervals, median, quantile } from './stats.mjs';
+
+/** A frame longer than this is a dropped frame at 60 Hz with room for jitter. */
+const SLOW_FRAME_MS = 25;
+/** Time kept after an animation's last frame, so its final commit is counted too. */
+const TAIL_MS = 150;
+/** Left-arrow presses timed per run. */
+const PRESSES = 5;
+
+const round = (x, d = 1) => (x === null ? null : Math.round(x * 10 ** d) / 10 ** d);
+
+/** Start: navigation to the first frame with the top bar, and to the first site's load. */
+export async function start(page) {
+  await page.waitForFunction(
+    () => window.__probe.topBarAt !== null && window.__probe.frameLoads.length > 0,
+  );
+  return page.evaluate(() => ({
+    topBarMs: Math.round(window.__probe.topBarAt),
+    firstSiteMs: Math.round(window.__probe.frameLoads.find((f) => f.title === 'Facebook')?.at),
+  }));
+}
+
+/**
+ * One animation, from the press that starts it to `TAIL_MS` after its end:
+ * React commits, frame pacing, long animation frames and main-thread cost.
+ */
+export async function animation(page, cdp, trigger, ended) {
+  const commits0 = await commits(page);
+  const cost0 = await mainThread(cdp);
+  await page.evaluate(() => window.__probe.startFrames());
+  await trigger(page);
+  await ended(page);
+  await page.waitForTimeout(TAIL_MS);
+  const { frames, longFrames, down } = await page.evaluate(() => {
+    const p = window.__probe;
+    const down = p.lastPointerDown;
+    return {
+      frames: p.stopFrames().filter((t) => t >= down),
+      longFrames: p.longFrames.filter((f) => f.startTime + f.duration >= down),
+      down,
+    };
+  });
+  const cost = diff(await mainThread(cdp), cost0);
+  const commits1 = await commits(page);
+  const gaps = intervals(frames);
+  return {
+    commits: commits0 === null ? null : commits1 - commits0,
+    frames: frames.length,
+    p95FrameMs: round(quantile(gaps, 0.95)),
+    maxFrameMs: round(Math.max(0, ...gaps)),
+    slowFrames: gaps.filter((g) => g > SLOW_FRAME_MS).length,
+    longAnimationFrames: longFrames.length,
+    longAnimationFrameMaxMs: round(Math.max(0, ...longFrames.map((f) => f.duration))),
+    spanMs: round(frames.length ? frames[frames.length - 1] - down : 0),
+    ...Object.fromEntries(Object.entries(cost).map(([k, v]) => [k, round(v)])),
+  };
+}
+
+const drawerOpen = (page, cdp) => animation(page, cdp, app.openMenu, app.opened);
+const fade = (page, cdp) =>
+  animation(page, cdp, app.next, (p) => app.fading(p).then(() => app.faded(p)));
+
+/**
+ * The production build: start, then a drawer open and a fade at each CPU
+ * throttle, then left-arrow latency at 4x.
+ */
+export async function productionRun(browser, url) {
+  const { page, cdp, close } = await openApp(browser, url);
+  try {
+    const startup = await start(page);
+    await app.faded(page);
+    const out = { start: startup };
+    for (const rate of [1, 4]) {
+      await throttle(cdp, rate);
+      const open = await drawerOpen(page, cdp);
+      await app.closeMenu(page);
+      await app.closed(page);
+      out[`x${rate}`] = { drawerOpen: open, fade: await fade(page, cdp) };
+    }
+    out.leftArrow = await leftArrowLatency(page, cdp);
+    return out;
+  } finally {
+    await close();
+  }
+}
+
+/** Event Timing of presses on the left arrow at 4x throttle: the longest entry of each press. */
+async function leftArrowLatency(page, cdp) {
+  const durations = [];
+  for (let i = 0; i < PRESSES; i++) {
+    await throttle(cdp, 1);
+    await app.next(page); // somewhere to step back from
+    await app.faded(page);
+    await throttle(cdp, 4);
+    await app.previous(page);
+    await app.closeAd(page);
+    await app.faded(page);
+    // Entries arrive after the next paint; give them a frame or two.
+    await page.waitForTimeout(100);
+    const d = await page.evaluate(() => {
+      const p = window.__probe;
+      const mine = p.events.filter(
+        (e) => e.startTime >= p.lastPointerDown - 50 && e.interactionId && e.name !== 'pointerover',
+      );
+      return mine;
+    });
+    durations.push(d);
+  }
+  await throttle(cdp, 1);
+  // A press whose every entry stayed under the 16 ms threshold reports none.
+  const perPress = durations.map((entries, i) => {
+    const own = entries.filter((e) => e.interactionId === entries[0]?.interactionId);
+    return { press: i + 1, ms: own.length ? Math.max(...own.map((e) => e.duration)) : null };
+  });
+  const timed = perPress.map((p) => p.ms ?? 0);
+  return {
+    presses: PRESSES,
+    over16: perPress.filter((p) => p.ms !== null).length,
+    medianMs: median(timed),
+    maxMs: Math.max(...timed),
+  };
+}
+
+/** Heap after 5 and after `switches` group switches, and the iframes alive. */
+export async function memoryRun(browser, url, switches, { heap = true } = {}) {
+  const { page, cdp, close } = await openApp(browser, url, { observe: false });
+  const route = [
+    ['YOUTUBE', 'YouTube'],
+    ['FACEBOOK', 'Facebook'],
+  ];
+  try {
+    await start(page);
+    await page.evaluate(() => (window.__probe.keepEntries = false));
+    const out = { switches, iframesAfterEach: 0 };
+    let early = null;
+    for (let i = 1; i <= switches; i++) {
+      const [label, site] = route[(i - 1) % route.length];
+      await app.choose(page, label, site);
+      const alive = await page.locator('iframe').count();
+      out.iframesAfterEach = Math.max(out.iframesAfterEach, alive);
+      if (heap && i === 5) early = await heapReading(cdp);
+    }
+    out.maxIframes = await page.evaluate(() => window.__probe.maxIframes);
+    if (heap) {
+      const late = await heapReading(cdp);
+      const data = (h) => h.used - h.code;
+      Object.assign(out, {
+        heapAfter5: early.used,
+        heapAfterAll: late.used,
+        heapGrowth: round(late.used / early.used - 1, 4),
+        codeAfter5: early.code,
+        codeAfterAll: late.code,
+        dataGrowth: round(data(late) / data(early) - 1, 4),
+      });
+    }
+    return out;
+  } finally {
+    await close();
+  }
+}
+
+/** The commit-counting build: commits and main-thread counts of one sweep and one fade. */
+export async function commitRun(browser, url) {
+  const { page, cdp, close } = await openApp(browser, url);
+  try {
+    await start(page);
+    await app.faded(page);
+    const before = await commits(page);
+    if (before === null) throw new Error(`${url} has no commit profiler: not a benchmark build`);
+    const open = await drawerOpen(page, cdp);
+    await app.closeMenu(page);
+    await app.closed(page);
+    return { drawerOpen: open, fade: await fade(page, cdp) };
+  } finally {
+    await close();
+  }
+}
