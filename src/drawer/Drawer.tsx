@@ -78,7 +78,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
   const page = useMemo(() => createElement(currentPage.view, { page: currentPage }), [currentPage]);
 
   return (
-    <View style={styles.drawer} {...pointers}>
+    <View style={styles.drawer} testID="drawer" {...pointers}>
       <View
         style={[styles.menu, gradientStyle(decoration, width, height)]}
         aria-hidden={!open}

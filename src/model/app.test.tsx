@@ -1,0 +1,40 @@
+import * as fc from 'fast-check';
+import { Dimensions } from 'react-native';
+
+import { openAd } from '../ads/openAd';
+import { appProperty, installFrames, newTally } from './appCommands';
+import { failureReport, modelRunSettings, runFigures } from './modelRunSettings';
+
+jest.mock('../ads/openAd', () => ({ openAd: jest.fn() }));
+jest.mock('../drawer/DrawerMotion', () =>
+  jest.requireActual('./recordedMotion').recordedMotionModule(),
+);
+
+const settings = modelRunSettings(process.env);
+const width = Dimensions.get('window').width;
+// Taken before the clock is faked, to time the run itself.
+const wallClock = Date.now.bind(Date);
+
+let uninstallFrames = () => {};
+beforeEach(() => {
+  jest.useFakeTimers();
+  uninstallFrames = installFrames();
+});
+afterEach(() => {
+  uninstallFrames();
+  jest.useRealTimers();
+});
+
+it(
+  `follows the drawer's and the pages' rules through ${settings.numRuns} random sequences of touches and waits`,
+  async () => {
+    const tally = newTally();
+    const started = wallClock();
+    const property = appProperty(width, openAd as jest.Mock, settings, tally);
+    const details = await fc.check(property, settings);
+    if (details.failed)
+      throw new Error(failureReport(details, await fc.asyncDefaultReportMessage(details)));
+    if (settings.report) console.log(runFigures(details.numRuns, tally, wallClock() - started));
+  },
+  settings.timeoutMs,
+);

@@ -1,0 +1,68 @@
+import type { Parameters as RunParameters, RunDetails } from 'fast-check';
+
+import type { Tally } from './appCommands';
+
+/** Sequences a plain test run tries; MODEL_RUNS asks for more. */
+export const DEFAULT_RUNS = 300;
+/** Most commands in one sequence. */
+export const MAX_COMMANDS = 50;
+/** Time the test may take per sequence, generously. */
+const MS_PER_RUN = 400;
+
+export interface ModelRunSettings extends RunParameters<unknown> {
+  numRuns: number;
+  maxCommands: number;
+  timeoutMs: number;
+  /** Whether to print the run's figures (for long runs). */
+  report: boolean;
+  /** The commands' own replay path, for a replay. */
+  replayPath?: string;
+}
+
+/**
+ * Settings of a model run from the environment: MODEL_RUNS (number of
+ * sequences), and MODEL_SEED, MODEL_PATH and MODEL_REPLAY to replay a failure.
+ */
+export function modelRunSettings(env: Record<string, string | undefined>): ModelRunSettings {
+  const numRuns = Number(env.MODEL_RUNS ?? DEFAULT_RUNS);
+  const replay = env.MODEL_SEED !== undefined;
+  return {
+    numRuns,
+    maxCommands: MAX_COMMANDS,
+    timeoutMs: Math.max(120_000, numRuns * MS_PER_RUN),
+    report: env.MODEL_RUNS !== undefined,
+    ...(replay
+      ? { seed: Number(env.MODEL_SEED), path: env.MODEL_PATH, replayPath: env.MODEL_REPLAY }
+      : {}),
+  };
+}
+
+/**
+ * The report of a failed run: the command that replays it (the seed, the path
+ * to the shrunk case, and the commands' own replay path), fast-check's report
+ * and the mismatch that failed it.
+ */
+export function failureReport(details: RunDetails<unknown>, report: string): string {
+  const replayPath = /replayPath="([^"]*)"/.exec(report)?.[1] ?? '';
+  const error = details.errorInstance;
+  return [
+    'Replay this failure with:',
+    `  MODEL_SEED=${details.seed} MODEL_PATH="${details.counterexamplePath ?? ''}" ` +
+      `MODEL_REPLAY="${replayPath}" npx jest src/model/app.test.tsx`,
+    '',
+    report,
+    '',
+    `Failed on: ${error instanceof Error ? error.message : String(error)}`,
+  ].join('\n');
+}
+
+/** The figures of a finished run, for the log of a long one. */
+export function runFigures(sequences: number, tally: Tally, ms: number): string {
+  const kinds = Object.entries(tally.commands).sort(([a], [b]) => a.localeCompare(b));
+  const total = kinds.reduce((n, [, k]) => n + k, 0);
+  return [
+    `model run: ${sequences} sequences, ${total} commands, ${tally.checks} checks, ` +
+      `${(ms / 1000).toFixed(1)} s`,
+    ...kinds.map(([kind, n]) => `  ${kind}: ${n}`),
+  ].join('\n');
+}

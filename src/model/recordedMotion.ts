@@ -1,0 +1,20 @@
+import type { DrawerMotion } from '../drawer/DrawerMotion';
+
+/** Every drawer state made since the test file started, newest last. */
+export const motions: DrawerMotion[] = [];
+
+/**
+ * The drawer-motion module with a class that records its instances, so a test
+ * can read the drawer's flags and openness. For `jest.mock`.
+ */
+export function recordedMotionModule(): { DrawerMotion: typeof DrawerMotion } {
+  const actual =
+    jest.requireActual<typeof import('../drawer/DrawerMotion')>('../drawer/DrawerMotion');
+  class RecordedMotion extends actual.DrawerMotion {
+    constructor(...args: ConstructorParameters<typeof DrawerMotion>) {
+      super(...args);
+      motions.push(this);
+    }
+  }
+  return { DrawerMotion: RecordedMotion };
+}
