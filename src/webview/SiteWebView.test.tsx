@@ -50,16 +50,24 @@ describe('a site web view keeps the page away from the app', () => {
   it('gets no prop beyond the reviewed ones', async () => {
     const props = await renderView();
     const given = Object.keys(props).filter((k) => props[k] !== undefined);
-    expect(given.sort()).toEqual(
-      [
-        ...Object.keys(SITE_WEBVIEW_SETTINGS),
-        'accessibilityLabel',
-        'source',
-        'onRenderProcessGone',
-        'onContentProcessDidTerminate',
-        'testID',
-      ].sort(),
-    );
+    expect(given.sort()).toEqual([
+      'accessibilityLabel',
+      'allowFileAccess',
+      'allowFileAccessFromFileURLs',
+      'allowUniversalAccessFromFileURLs',
+      'allowsBackForwardNavigationGestures',
+      'geolocationEnabled',
+      'javaScriptCanOpenWindowsAutomatically',
+      'javaScriptEnabled',
+      'mediaPlaybackRequiresUserAction',
+      'mixedContentMode',
+      'onContentProcessDidTerminate',
+      'onRenderProcessGone',
+      'originWhitelist',
+      'source',
+      'testID',
+      'webviewDebuggingEnabled',
+    ]);
   });
 
   it('keeps debugging off in a release build too', () => {
