@@ -121,11 +121,31 @@ test.describe('a hostile site', () => {
     const app = new App(page);
     await app.open();
     expect(await outcome).toEqual({ intent: 'assigned' });
-    await nextFrames(page, 10);
-    await app.next();
-    await expect.poll(() => app.shownSites(), { timeout: 2_000 }).toEqual(['Twitter']);
+    // The hold comes a moment after the attempt and gives no sign of itself,
+    // so keep tapping the title for a while: every tap must reach the app.
+    await page.evaluate(() => {
+      window.e2eTaps = 0;
+      addEventListener('pointerdown', () => window.e2eTaps!++, true);
+    });
+    for (let i = 0; i < PROBE_TAPS; i++) {
+      await page.mouse.click(WIDTH / 2, TITLE_Y);
+      await nextFrames(page, 3);
+    }
+    expect(await page.evaluate(() => window.e2eTaps)).toBe(PROBE_TAPS);
   });
 });
+
+/** Taps that probe whether the app still takes input, about a second's worth. */
+const PROBE_TAPS = 20;
+const WIDTH = 400;
+/** Middle of the top bar's title, where a tap does nothing. */
+const TITLE_Y = 32;
+
+declare global {
+  interface Window {
+    e2eTaps?: number;
+  }
+}
 
 // Pages that do not keep a sideways swipe to themselves, as the fixtures do.
 const SWIPEABLE_PAGE = '<!doctype html><body style="height:3000px">A plain page</body>';

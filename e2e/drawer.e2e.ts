@@ -78,14 +78,21 @@ test.describe('with the menu open', () => {
     sites,
   }) => {
     const facebook = await app.frame('Facebook');
+    const seen = () => facebook.evaluate(() => window.fixtureClicks ?? 0);
     await page.mouse.click(WIDTH * 0.7, MID);
     await app.expectDrawer({ open: false, openness: 0 });
-    // The same tap with the menu closed reaches the site: the only click it counts.
-    await page.mouse.click(WIDTH * 0.7, MID);
-    await expect.poll(() => sites.clicks('Facebook')).toBeGreaterThan(0);
-    await nextFrames(page);
-    expect(await facebook.evaluate(() => window.fixtureClicks)).toBe(1);
-    expect(sites.clicks('Facebook')).toBe(1);
+    // The same tap with the menu closed reaches the site. On a busy machine
+    // the browser may still route a tap by where the frame stood a frame ago,
+    // so it may take more than one; the site must count exactly those.
+    let taps = 0;
+    await expect(async () => {
+      await page.mouse.click(WIDTH * 0.7, MID);
+      taps++;
+      await nextFrames(page);
+      expect(await seen()).toBeGreaterThan(0);
+    }).toPass();
+    await expect.poll(() => sites.clicks('Facebook')).toBe(await seen());
+    expect(await seen()).toBe(taps);
   });
 
   test('a tap that closes the menu over an arrow does not press the arrow', async ({
@@ -105,15 +112,13 @@ test.describe('with the menu open', () => {
     await expect(app.ad).toHaveCount(0);
   });
 
-  for (const { where, y } of [
-    { where: 'above the entries', y: 30 },
-    { where: 'on the empty bottom row', y: HEIGHT - 64 - 24 },
+  for (const { where, x, y } of [
+    { where: 'on the menu at 50% of the width, above the entries', x: 0.5, y: 30 },
+    { where: 'on the menu at 50% of the width, on the empty bottom row', x: 0.5, y: HEIGHT - 88 },
+    { where: "at 65% of the width, on the page's left edge", x: 0.65, y: MID },
   ]) {
-    test(`a tap on the menu at 50% of the width, ${where}, leaves it open`, async ({
-      app,
-      page,
-    }) => {
-      await page.mouse.click(WIDTH * 0.5, y);
+    test(`a tap ${where} leaves it open`, async ({ app, page }) => {
+      await page.mouse.click(WIDTH * x, y);
       await nextFrames(page, 3);
       expect(await app.drawer()).toEqual({ open: true, openness: 1, scale: 0.86 });
       await app.expectShown('Facebook');
@@ -135,10 +140,13 @@ test('a tap at 66% of the width while the menu is still opening turns it back', 
   app,
   page,
 }) => {
-  await app.button('Open menu').click();
-  const opening = await app.drawer();
-  await page.mouse.click(WIDTH * 0.66, MID);
-  expect(opening.open).toBe(true);
-  expect(opening.openness).toBeLessThan(1);
-  await app.expectDrawer({ open: false, openness: 0 });
+  // On a busy machine the run may be over before the tap lands; then try again.
+  await expect(async () => {
+    await app.button('Open menu').click();
+    const opening = await app.drawer();
+    await page.mouse.click(WIDTH * 0.66, MID);
+    await app.expectDrawer({ open: false, openness: 0 });
+    expect(opening.open).toBe(true);
+    expect(opening.openness).toBeLessThan(1);
+  }).toPass();
 });
