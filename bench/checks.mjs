@@ -10,10 +10,18 @@ export const MAX_HEAP_GROWTH = 0.1;
 const pct = (x) => `${x > 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
 
 function commitsCheck(what, a, b) {
+  const all = [a.commits, b.commits];
+  const late = [a.commitsDuringAnimation, b.commitsDuringAnimation];
   return {
     what: `React commits per ${what}`,
-    ok: a !== null && a === b && a <= MAX_COMMITS_PER_ANIMATION,
-    detail: `${a} at 1x, ${b} at 2x duration (at most ${MAX_COMMITS_PER_ANIMATION}, the same at both)`,
+    ok:
+      all[0] !== null &&
+      all[0] === all[1] &&
+      all[0] <= MAX_COMMITS_PER_ANIMATION &&
+      late.every((n) => n === 0),
+    detail:
+      `${all[0]} at 1x, ${all[1]} at 2x duration (at most ${MAX_COMMITS_PER_ANIMATION}, the same at both); ` +
+      `after the press: ${late[0]} and ${late[1]} (none)`,
   };
 }
 
@@ -29,8 +37,8 @@ export function checks(r, { full }) {
       ok: r.bundle.gzipBytes <= GZIP_BUDGET_BYTES,
       detail: `${r.bundle.gzipBytes} bytes (budget ${GZIP_BUDGET_BYTES})`,
     },
-    commitsCheck('drawer open', r.commitsx1.drawerOpen.commits, r.commitsx2.drawerOpen.commits),
-    commitsCheck('fade', r.commitsx1.fade.commits, r.commitsx2.fade.commits),
+    commitsCheck('drawer open', r.commitsx1.drawerOpen, r.commitsx2.drawerOpen),
+    commitsCheck('fade', r.commitsx1.fade, r.commitsx2.fade),
     {
       what: 'iframes alive',
       ok: r.memory.maxIframes <= MAX_IFRAMES && r.memory.iframesAfterEach <= MAX_IFRAMES,

@@ -1,12 +1,17 @@
 import { app } from './app.mjs';
 import { heapReading } from './heap.mjs';
-import { commits, diff, mainThread, openApp, throttle } from './page.mjs';
+import { commits, commitsAfterInput, diff, mainThread, openApp, throttle } from './page.mjs';
 import { intervals, median, quantile } from './stats.mjs';
 
 /** A frame longer than this is a dropped frame at 60 Hz with room for jitter. */
 const SLOW_FRAME_MS = 25;
 /** Time kept after an animation's last frame, so its final commit is counted too. */
 const TAIL_MS = 150;
+/**
+ * A press's own commits (its pressed look, the state it changes) land within
+ * a frame or two of its last input event; any later one is the animation's.
+ */
+const SETTLE_MS = 50;
 /** Left-arrow presses timed per run. */
 const PRESSES = 5;
 
@@ -48,6 +53,8 @@ export async function animation(page, cdp, trigger, ended) {
   const gaps = intervals(frames);
   return {
     commits: commits0 === null ? null : commits1 - commits0,
+    commitsDuringAnimation:
+      commits0 === null ? null : await commitsAfterInput(page, commits0, SETTLE_MS),
     frames: frames.length,
     p95FrameMs: round(quantile(gaps, 0.95)),
     maxFrameMs: round(Math.max(0, ...gaps)),

@@ -52,3 +52,14 @@ export function throttle(cdp, rate) {
 export function commits(page) {
   return page.evaluate(() => window.__mirovaneBench?.commits.length ?? null);
 }
+
+/** Of the commits after the first `from`, those later than `settleMs` after the last input event. */
+export function commitsAfterInput(page, from, settleMs) {
+  return page.evaluate(
+    ([from, settleMs]) => {
+      const late = window.__probe.lastInputAt + settleMs;
+      return window.__mirovaneBench?.commits.slice(from).filter((c) => c.commitTime > late).length;
+    },
+    [from, settleMs],
+  );
+}

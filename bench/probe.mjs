@@ -8,6 +8,7 @@ export function installProbe({ observe = true } = {}) {
     frameLoads: [],
     maxIframes: 0,
     lastPointerDown: null,
+    lastInputAt: null,
     frames: null,
     longFrames: [],
     events: [],
@@ -37,6 +38,8 @@ export function installProbe({ observe = true } = {}) {
   }).observe(document, { childList: true, subtree: true });
 
   window.addEventListener('pointerdown', () => (probe.lastPointerDown = performance.now()), true);
+  for (const type of ['pointerdown', 'pointerup', 'click'])
+    window.addEventListener(type, () => (probe.lastInputAt = performance.now()), true);
 
   probe.startFrames = () => {
     const times = [];

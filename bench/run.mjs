@@ -2,7 +2,7 @@
 //
 //   (no options)     build the three web exports, measure RUNS times, write
 //                    bench/results.json and print the table
-//   --runs N         runs per figure (median), 3 unless given
+//   --runs N         runs per figure (median), 5 unless given
 //   --check          the deterministic checks only (bundle budget, commits per
 //                    animation, iframes alive); exits 1 when one fails
 //   --web-dir DIR    take the production export from DIR instead of building it
@@ -17,7 +17,7 @@ import { table } from './report.mjs';
 import { serve } from './serve.mjs';
 import { medianOf } from './stats.mjs';
 
-const DEFAULT_RUNS = 3;
+const DEFAULT_RUNS = 5;
 const SWITCHES = 50;
 /** Enough group switches to see both groups come and go a few times. */
 const CHECK_SWITCHES = 6;
@@ -46,7 +46,7 @@ async function withServer(dir, fn) {
 async function repeat(runs, label, fn) {
   const out = [];
   for (let i = 0; i < runs; i++) {
-    process.stdout.write(`  ${label} ${i + 1}/${runs}\r`);
+    console.log(`  ${label}, run ${i + 1} of ${runs}`);
     out.push(await fn());
   }
   return out;
