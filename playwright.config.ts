@@ -1,10 +1,15 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The suite runs against the exported web preview (npm run export:web).
 const PORT = Number(process.env.E2E_PORT ?? 8790);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 /** The export to test; another one can be named to try a build apart from the working tree. */
 const DIST = process.env.E2E_DIST ?? 'dist-web';
+if (!existsSync(join(DIST, 'index.html'))) {
+  throw new Error(`No web export in ${DIST}: run npm run export:web first.`);
+}
 
 // Keep the browser from reaching out on its own; the tests fail on any
 // request that leaves loopback, and these would be noise at best.

@@ -5,17 +5,27 @@ test('starts on Facebook under the app title, with the four sites of the first p
   page,
   sites,
 }) => {
-  await expect(page.getByText('Mirovane', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mirovane' })).toBeVisible();
   await app.expectShown('Facebook');
-  await expect(app.frames).toHaveCount(4);
-  const srcs = await app.frames.evaluateAll((fs: HTMLIFrameElement[]) =>
-    fs.map((f) => [f.title, f.getAttribute('src')]),
+  const frames = await app.frames.evaluateAll((fs: HTMLIFrameElement[]) =>
+    fs.map((f) => ({
+      name: f.title,
+      src: f.getAttribute('src'),
+      // What a screen reader is told is not there.
+      hidden: f.closest('[aria-hidden="true"]') !== null,
+    })),
   );
-  expect(srcs).toEqual([
-    ['Facebook', 'https://m.facebook.com'],
-    ['Twitter', 'https://x.com'],
-    ['Instagram', 'https://www.instagram.com'],
-    ['Pinterest', 'https://www.pinterest.com'],
+  expect(frames).toEqual([
+    { name: 'Facebook', src: 'https://m.facebook.com', hidden: false },
+    { name: 'Twitter', src: 'https://x.com', hidden: true },
+    { name: 'Instagram', src: 'https://www.instagram.com', hidden: true },
+    { name: 'Pinterest', src: 'https://www.pinterest.com', hidden: true },
   ]);
-  await page.screenshot({ path: 'test-results/start.png' });
+  // All four load at once, each once.
+  expect(['Facebook', 'Twitter', 'Instagram', 'Pinterest'].map((n) => sites.loads(n))).toEqual([
+    1, 1, 1, 1,
+  ]);
+  expect(await app.drawer()).toEqual({ open: false, openness: 0, scale: 1 });
+  // The page fades in once as it first appears.
+  await expect(app.fadeCover).toHaveCSS('opacity', '0');
 });
