@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -31,6 +31,7 @@ export function exportWeb(dir, env) {
 }
 
 function jsFiles(dir) {
+  if (!existsSync(dir)) throw new Error(`${dir} is missing: export the web build first`);
   return readdirSync(dir, { recursive: true })
     .map((f) => join(dir, String(f)))
     .filter((f) => f.endsWith('.js') && statSync(f).isFile());

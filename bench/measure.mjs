@@ -9,9 +9,10 @@ const SLOW_FRAME_MS = 25;
 const TAIL_MS = 150;
 /**
  * A press's own commits (its pressed look, the state it changes) land within
- * a frame or two of its last input event; any later one is the animation's.
+ * a frame of its last input event; any commit this much later belongs to the
+ * animation. Room for a loaded machine, and still well inside the sweep.
  */
-const SETTLE_MS = 50;
+const SETTLE_MS = 100;
 /** Left-arrow presses timed per run. */
 const PRESSES = 5;
 

@@ -63,12 +63,13 @@ async function main() {
     }
   }
   const runs = opt.check ? 1 : opt.runs;
+  const bundle = jsSize(`${webDir}/_expo`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     chromiumSandbox: process.getuid?.() !== 0,
   });
-  const results = { date: new Date().toISOString(), runs, bundle: jsSize(`${webDir}/_expo`) };
+  const results = { date: new Date().toISOString(), runs, bundle };
   try {
     for (const name of ['x1', 'x2']) {
       results[`commits${name}`] = medianOf(
@@ -104,4 +105,7 @@ async function main() {
   if (opt.check && failed.length) process.exitCode = 1;
 }
 
-await main();
+await main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});
