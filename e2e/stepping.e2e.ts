@@ -16,12 +16,15 @@ test('the arrows step through the four sites and stop at both ends', async ({ ap
 
 test('a site stepped away from comes back as it was left: no reload, same page, same scroll', async ({
   app,
+  page,
   sites,
 }) => {
   const facebook = await app.frame('Facebook');
   await facebook.getByRole('link', { name: 'Second page' }).click();
   await expect(facebook.getByTestId('fixture-path')).toHaveText('second page');
-  await facebook.evaluate(() => window.scrollTo(0, 1500));
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => facebook.evaluate(() => window.scrollY)).toBe(1500);
   const loads = HOME_SITES.map((name) => sites.loads(name));
   expect(loads).toEqual([2, 1, 1, 1]);
 
@@ -37,4 +40,10 @@ test('a site stepped away from comes back as it was left: no reload, same page, 
   await expect(facebook.getByTestId('fixture-path')).toHaveText('second page');
   expect(await facebook.evaluate(() => window.scrollY)).toBe(1500);
   expect(HOME_SITES.map((name) => sites.loads(name))).toEqual(loads);
+
+  // Its history is kept too: going back leads to its first page, in the frame.
+  const appUrl = page.url();
+  await facebook.evaluate(() => history.back());
+  await expect(facebook.getByTestId('fixture-path')).toHaveText('first page');
+  expect(page.url()).toBe(appUrl);
 });
