@@ -60,6 +60,8 @@ function count(r: AppUnderTest, kind: string): void {
 /** Renders the app afresh; `ads` is the spied ad request. */
 export async function startApp(ads: jest.Mock, tally: Tally): Promise<AppUnderTest> {
   ads.mockClear();
+  // Only the new app's drawer is wanted; older ones would hold their trees.
+  motions.length = 0;
   await render(<App />);
   const motion = motions[motions.length - 1];
   const views = webViews();
@@ -414,6 +416,9 @@ export function appProperty(
       } finally {
         await cleanup();
         jest.clearAllTimers();
+        // Mocks of the test setup record every call they get: cleared, a long
+        // run's memory stays flat.
+        jest.clearAllMocks();
       }
     },
   );
