@@ -17,6 +17,12 @@ const TOP_BAR = 32;
 // `touch-action: none`.
 const TOUCH_DRAG_FAULT = 'a touch drag from the edge strip is cancelled by the browser';
 
+declare global {
+  interface Window {
+    e2eAppTaps?: number;
+  }
+}
+
 const POINTERS: { kind: string; make: (page: Page) => Promise<Pointer> }[] = [
   { kind: 'mouse', make: async (page) => mousePointer(page) },
   { kind: 'touch', make: touchPointer },
@@ -78,21 +84,28 @@ test.describe('with the menu open', () => {
     sites,
   }) => {
     const facebook = await app.frame('Facebook');
-    const seen = () => facebook.evaluate(() => window.fixtureClicks ?? 0);
+    const siteTaps = () => facebook.evaluate(() => window.fixtureClicks ?? 0);
     await page.mouse.click(WIDTH * 0.7, MID);
     await app.expectDrawer({ open: false, openness: 0 });
+
     // The same tap with the menu closed reaches the site. On a busy machine
     // the browser may still route a tap by where the frame stood a frame ago,
-    // so it may take more than one; the site must count exactly those.
+    // to the app's own document: so tap until one reaches the site, and count
+    // where each went. Every tap is the site's or the app's, none more.
+    await page.evaluate(() => {
+      window.e2eAppTaps = 0;
+      addEventListener('pointerdown', () => window.e2eAppTaps!++, true);
+    });
     let taps = 0;
     await expect(async () => {
       await page.mouse.click(WIDTH * 0.7, MID);
       taps++;
       await nextFrames(page);
-      expect(await seen()).toBeGreaterThan(0);
+      expect(await siteTaps()).toBeGreaterThan(0);
     }).toPass();
-    await expect.poll(() => sites.clicks('Facebook')).toBe(await seen());
-    expect(await seen()).toBe(taps);
+    const appTaps = () => page.evaluate(() => window.e2eAppTaps ?? 0);
+    await expect.poll(async () => (await siteTaps()) + (await appTaps())).toBe(taps);
+    await expect.poll(async () => sites.clicks('Facebook')).toBe(await siteTaps());
   });
 
   test('a tap that closes the menu over an arrow does not press the arrow', async ({
