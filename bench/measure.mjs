@@ -15,6 +15,7 @@ const TAIL_MS = 150;
 const SETTLE_MS = 100;
 /** Left-arrow presses timed per run. */
 const PRESSES = 5;
+const EVENT_STAMP_SLACK_MS = 20;
 
 const round = (x, d = 1) => (x === null ? null : Math.round(x * 10 ** d) / 10 ** d);
 
@@ -95,38 +96,39 @@ export async function productionRun(browser, url) {
   }
 }
 
+const lastDown = (page) => page.evaluate(() => window.__probe.lastPointerDown);
+
 /** Event Timing of presses on the left arrow at 4x throttle: the longest entry of each press. */
 async function leftArrowLatency(page, cdp) {
-  const durations = [];
+  const perPress = [];
   for (let i = 0; i < PRESSES; i++) {
     await throttle(cdp, 1);
     await app.next(page); // somewhere to step back from
     await app.faded(page);
     await throttle(cdp, 4);
     await app.previous(page);
+    const pressed = await lastDown(page);
     await app.closeAd(page);
+    const closed = await lastDown(page);
     await app.faded(page);
     // Entries arrive after the next paint; give them a frame or two.
     await page.waitForTimeout(100);
-    const d = await page.evaluate(() => {
-      const p = window.__probe;
-      const mine = p.events.filter(
-        (e) => e.startTime >= p.lastPointerDown - 50 && e.interactionId && e.name !== 'pointerover',
-      );
-      return mine;
-    });
-    durations.push(d);
+    const entries = await page.evaluate(
+      // An event's start is its input's time stamp, a little before the listener runs.
+      ([from, to]) =>
+        window.__probe.events.filter(
+          (e) => e.interactionId && e.startTime >= from && e.startTime < to,
+        ),
+      [pressed - EVENT_STAMP_SLACK_MS, closed - EVENT_STAMP_SLACK_MS],
+    );
+    // A press whose every entry stayed under the 16 ms threshold reports none.
+    perPress.push(entries.length ? Math.max(...entries.map((e) => e.duration)) : null);
   }
   await throttle(cdp, 1);
-  // A press whose every entry stayed under the 16 ms threshold reports none.
-  const perPress = durations.map((entries, i) => {
-    const own = entries.filter((e) => e.interactionId === entries[0]?.interactionId);
-    return { press: i + 1, ms: own.length ? Math.max(...own.map((e) => e.duration)) : null };
-  });
-  const timed = perPress.map((p) => p.ms ?? 0);
+  const timed = perPress.map((ms) => ms ?? 0);
   return {
     presses: PRESSES,
-    over16: perPress.filter((p) => p.ms !== null).length,
+    over16: perPress.filter((ms) => ms !== null).length,
     medianMs: median(timed),
     maxMs: Math.max(...timed),
   };
