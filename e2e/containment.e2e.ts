@@ -107,11 +107,9 @@ test.describe('a hostile site', () => {
     page,
     sites,
   }) => {
-    // Known fault of the web preview: the frames may open popups, and that
-    // token also lets a framed page launch an unknown scheme without a
-    // click. The browser then holds the tab for its "open the app?" prompt,
-    // and the app takes no more input until the prompt is answered.
-    test.fail(true, 'an unknown scheme opened by a framed site holds the tab');
+    // Were the frames allowed popups, that token would also let a framed page
+    // launch an unknown scheme without a click, and the browser would hold the
+    // tab for its "open the app?" prompt: the app would take no more input.
     const outcome = serveHostile(
       sites,
       hostilePage({
@@ -157,7 +155,6 @@ test.describe('a sideways swipe over a site', () => {
     // Known fault of the web preview: the swipe runs on from the site into
     // the app's document, and the browser takes it for "back". Drop this mark
     // once the app's root sets `overscroll-behavior-x: none`.
-    test.fail(true, 'a swipe over a site makes the browser go back from the app');
     sites.override('m.facebook.com', (route) =>
       route.fulfill({ contentType: 'text/html', body: SWIPEABLE_PAGE }),
     );

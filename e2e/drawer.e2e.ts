@@ -11,12 +11,6 @@ const MID = HEIGHT / 2;
 /** Over the top bar, where the app itself gets the pointer. */
 const TOP_BAR = 32;
 
-// Known fault of the web preview: the edge strip leaves the browser free to
-// take a finger's drag for a pan, so it cancels the pointer after its first
-// move and the drawer never follows. Drop this mark once the strip sets
-// `touch-action: none`.
-const TOUCH_DRAG_FAULT = 'a touch drag from the edge strip is cancelled by the browser';
-
 declare global {
   interface Window {
     e2eAppTaps?: number;
@@ -40,7 +34,6 @@ for (const { kind, make } of POINTERS) {
         app,
         page,
       }) => {
-        test.fail(kind === 'touch', TOUCH_DRAG_FAULT);
         const pointer = await make(page);
         await pointer.down(4, MID);
         await pointer.move(WIDTH * share, MID);

@@ -25,7 +25,17 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
   );
 }
 
+// No touch action: the browser would take a finger's drag as a pan and cancel
+// the pointer after its first move.
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_ZONE, zIndex: 10 },
-  window: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: EDGE_ZONE,
+    zIndex: 10,
+    touchAction: 'none',
+  },
+  window: { ...StyleSheet.absoluteFill, zIndex: 10, touchAction: 'none' },
 });
