@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EDGE_ZONE } from './drawerRules';
 
@@ -27,6 +27,8 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
 
 // No touch action: the browser would take a finger's drag as a pan and cancel
 // the pointer after its first move.
+const NO_TOUCH_ACTION = { touchAction: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: EDGE_ZONE,
     zIndex: 10,
-    touchAction: 'none',
+    ...NO_TOUCH_ACTION,
   },
-  window: { ...StyleSheet.absoluteFill, zIndex: 10, touchAction: 'none' },
+  window: { ...StyleSheet.absoluteFill, zIndex: 10, ...NO_TOUCH_ACTION },
 });
