@@ -34,7 +34,7 @@ it(
     const details = await fc.check(property, settings);
     if (details.failed)
       throw new Error(failureReport(details, await fc.asyncDefaultReportMessage(details)));
-    if (settings.report) console.log(runFigures(details.numRuns, tally, wallClock() - started));
+    if (settings.report) console.log(runFigures(details, tally, wallClock() - started));
   },
   settings.timeoutMs,
 );

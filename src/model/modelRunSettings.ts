@@ -57,12 +57,12 @@ export function failureReport(details: RunDetails<unknown>, report: string): str
 }
 
 /** The figures of a finished run, for the log of a long one. */
-export function runFigures(sequences: number, tally: Tally, ms: number): string {
+export function runFigures(details: RunDetails<unknown>, tally: Tally, ms: number): string {
   const kinds = Object.entries(tally.commands).sort(([a], [b]) => a.localeCompare(b));
   const total = kinds.reduce((n, [, k]) => n + k, 0);
   return [
-    `model run: ${sequences} sequences, ${total} commands, ${tally.checks} checks, ` +
-      `${(ms / 1000).toFixed(1)} s`,
+    `model run: ${details.numRuns} sequences, ${total} commands, ${tally.checks} checks, ` +
+      `${(ms / 1000).toFixed(1)} s, seed ${details.seed}`,
     ...kinds.map(([kind, n]) => `  ${kind}: ${n}`),
   ].join('\n');
 }
