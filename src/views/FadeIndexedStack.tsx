@@ -23,11 +23,6 @@ export interface FadeIndexedStackProps {
 // colour over the stack that goes from opaque to clear: the same pixels.
 const COVER = [linear('opacity', 1, 0)];
 
-/** Whether moving from `previous` to `index` restarts the fade. */
-export function restartsFade(previous: number | undefined, index: number): boolean {
-  return previous !== index;
-}
-
 /**
  * Shows the child at `index` and fades in over `duration` when it first
  * appears and whenever `index` changes.
@@ -43,8 +38,9 @@ export function FadeIndexedStack({
   const previous = useRef<number | undefined>(undefined);
 
   // Before paint, so the new child never shows for a frame before the cover.
+  // Only a new index restarts the fade; the first run starts it whatever the index.
   useLayoutEffect(() => {
-    if (!restartsFade(previous.current, index)) return;
+    if (previous.current === index) return;
     previous.current = index;
     _controller.setValue(0);
     Animated.timing(_controller, {
