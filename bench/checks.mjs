@@ -2,6 +2,11 @@
 export const GZIP_BUDGET_BYTES = 180_000;
 /** A press, the state it changes and the pressed look coming and going: a handful. */
 export const MAX_COMMITS_PER_ANIMATION = 8;
+/**
+ * The press's own commits (pressed look, hover, state change) can land one
+ * either side of the measuring window; a commit per frame would add dozens.
+ */
+export const COMMIT_SLACK = 1;
 /** One site page with its four web views is alive at a time. */
 export const MAX_IFRAMES = 4;
 /** Heap after many group switches against after a few: more means a leak. */
@@ -16,11 +21,12 @@ function commitsCheck(what, a, b) {
     what: `React commits per ${what}`,
     ok:
       all[0] !== null &&
-      all[0] === all[1] &&
+      all[1] !== null &&
+      Math.abs(all[0] - all[1]) <= COMMIT_SLACK &&
       all[0] <= MAX_COMMITS_PER_ANIMATION &&
       late.every((n) => n === 0),
     detail:
-      `${all[0]} at 1x, ${all[1]} at 2x duration (at most ${MAX_COMMITS_PER_ANIMATION}, the same at both); ` +
+      `${all[0]} at 1x, ${all[1]} at 2x duration (at most ${MAX_COMMITS_PER_ANIMATION}, within ${COMMIT_SLACK} of each other); ` +
       `after the press: ${late[0]} and ${late[1]} (none)`,
   };
 }

@@ -17,6 +17,10 @@ function setup() {
   };
 }
 
+// The animated value's own runs need a clock of their own that ends with each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('DrawerMotion', () => {
   it('sets the open flag at the start of a run, not at its end', () => {
     const { motion, changes, advance } = setup();
