@@ -123,6 +123,10 @@ describe('navigations through the library with these settings', () => {
 });
 
 describe('a web view whose content process dies', () => {
+  // The page's fade runs on the test's clock, not on its own after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each(['renderProcessGone', 'contentProcessDidTerminate'])(
     'is made anew on its start URL after %s; the other three keep theirs',
     async (event) => {
