@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { App } from '../app/main';
-import { adNetwork, loadedAd, reportAdEvent, resetAdNetwork } from './adNetworkFake';
+import { App } from '../shell/main';
+import {
+  adNetwork,
+  loadedAd,
+  reportAdEvent,
+  resetAdNetwork,
+} from '../../test/doubles/adNetworkFake';
 
 const mockUnit = 'ca-app-pub-1234567890123456/1234567890';
 jest.mock('expo-constants', () => ({

@@ -1,7 +1,12 @@
 import { join } from 'path';
 import { InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
 
-import { adNetwork, loadedAd, reportAdEvent, resetAdNetwork } from './adNetworkFake';
+import {
+  adNetwork,
+  loadedAd,
+  reportAdEvent,
+  resetAdNetwork,
+} from '../../test/doubles/adNetworkFake';
 import { openAd } from './openAd';
 
 const UNIT = 'ca-app-pub-1234567890123456/1234567890';

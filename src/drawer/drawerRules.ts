@@ -1,4 +1,4 @@
-import { BENCH_SLOWDOWN } from '../bench/slowdown';
+import { BENCH_SLOWDOWN } from '../views/slowdown';
 
 /** Length of a full sweep of the openness, closed to open. */
 export const OPEN_DURATION_MS = 260 * BENCH_SLOWDOWN;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openAd } from '../ads/openAd';
-import { BENCH_SLOWDOWN } from '../bench/slowdown';
+import { BENCH_SLOWDOWN } from '../views/slowdown';
 import type { PageProps } from '../drawer/DrawerController';
 import { FadeIndexedStack } from '../views/FadeIndexedStack';
 import { SURFACE } from '../views/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { App } from '../app/main';
+import { App } from '../shell/main';
 import { DrivenView } from './DrivenView';
 import type { Channel } from './interpolate';
 

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
-import { openAd } from '../ads/openAd';
+import { openAd } from '../../src/ads/openAd';
 import { appProperty, installFrames, newTally } from './appCommands';
 import { failureReport, modelRunSettings, runFigures } from './modelRunSettings';
 
-jest.mock('../ads/openAd', () => ({ openAd: jest.fn() }));
-jest.mock('../drawer/DrawerMotion', () =>
+jest.mock('../../src/ads/openAd', () => ({ openAd: jest.fn() }));
+jest.mock('../../src/drawer/DrawerMotion', () =>
   jest.requireActual('./recordedMotion').recordedMotionModule(),
 );
 

@@ -1,5 +1,5 @@
 // The ad library's native side, so that any test can load the app's ad module.
-import './src/ads/adNetworkFake';
+import './doubles/adNetworkFake';
 
 // The native web view module is absent under Jest: a plain view stands in,
 // carrying the props so tests can read what each view was given.

@@ -48,7 +48,7 @@ export function failureReport(details: RunDetails<unknown>, report: string): str
   return [
     'Replay this failure with:',
     `  MODEL_SEED=${details.seed} MODEL_PATH="${details.counterexamplePath ?? ''}" ` +
-      `MODEL_REPLAY="${replayPath}" npx jest src/model/app.test.tsx`,
+      `MODEL_REPLAY="${replayPath}" npx jest test/model/app.test.tsx`,
     '',
     report,
     '',

@@ -1,4 +1,4 @@
-import type { DrawerMotion } from '../drawer/DrawerMotion';
+import type { DrawerMotion } from '../../src/drawer/DrawerMotion';
 
 /** Every drawer state made since the test file started, newest last. */
 export const motions: DrawerMotion[] = [];
@@ -8,8 +8,9 @@ export const motions: DrawerMotion[] = [];
  * can read the drawer's flags and openness. For `jest.mock`.
  */
 export function recordedMotionModule(): { DrawerMotion: typeof DrawerMotion } {
-  const actual =
-    jest.requireActual<typeof import('../drawer/DrawerMotion')>('../drawer/DrawerMotion');
+  const actual = jest.requireActual<typeof import('../../src/drawer/DrawerMotion')>(
+    '../../src/drawer/DrawerMotion',
+  );
   class RecordedMotion extends actual.DrawerMotion {
     constructor(...args: ConstructorParameters<typeof DrawerMotion>) {
       super(...args);

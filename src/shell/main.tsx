@@ -12,6 +12,8 @@ export function App() {
   );
 }
 
+type BenchHooks = typeof import('../../bench/hooks/benchRoot');
+
 /** Starts the app. */
 export function main(): void {
   // Only the benchmark build counts React commits; in every other build this
@@ -20,7 +22,7 @@ export function main(): void {
     process.env.EXPO_PUBLIC_BENCH === '1'
       ? // A static import would keep the profiler in every bundle.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        (require('../bench/benchRoot') as typeof import('../bench/benchRoot')).benchRoot(App)
+        (require('../../bench/hooks/benchRoot') as BenchHooks).benchRoot(App)
       : App;
   registerRootComponent(root);
 }

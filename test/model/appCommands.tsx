@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { App } from '../app/main';
-import type { DrawerMotion } from '../drawer/DrawerMotion';
+import { App } from '../../src/shell/main';
+import type { DrawerMotion } from '../../src/drawer/DrawerMotion';
 import * as model from './appModel';
 import { motions } from './recordedMotion';
 

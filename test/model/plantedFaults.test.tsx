@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
-import { openAd } from '../ads/openAd';
+import { openAd } from '../../src/ads/openAd';
 import { appProperty, installFrames } from './appCommands';
 
 // The model run must notice a rule broken by a hair. Each fault below is
@@ -9,12 +9,12 @@ import { appProperty, installFrames } from './appCommands';
 let mockFault: Fault | undefined;
 type Fault = 'edge zone a pixel wider' | 'a drag released at 40% closes' | 'the arrows wrap around';
 
-jest.mock('../ads/openAd', () => ({ openAd: jest.fn() }));
-jest.mock('../drawer/DrawerMotion', () =>
+jest.mock('../../src/ads/openAd', () => ({ openAd: jest.fn() }));
+jest.mock('../../src/drawer/DrawerMotion', () =>
   jest.requireActual('./recordedMotion').recordedMotionModule(),
 );
-jest.mock('../drawer/drawerRules', () => {
-  const actual = jest.requireActual('../drawer/drawerRules');
+jest.mock('../../src/drawer/drawerRules', () => {
+  const actual = jest.requireActual('../../src/drawer/drawerRules');
   return {
     ...actual,
     onPointerDown: (open: boolean, x: number, width: number) =>
@@ -25,8 +25,8 @@ jest.mock('../drawer/drawerRules', () => {
       mockFault === 'a drag released at 40% closes' ? v > 0.4 : actual.releaseOpens(v),
   };
 });
-jest.mock('../pages/stepIndex', () => {
-  const actual = jest.requireActual('../pages/stepIndex');
+jest.mock('../../src/pages/stepIndex', () => {
+  const actual = jest.requireActual('../../src/pages/stepIndex');
   return {
     ...actual,
     stepIndex: (i: number, delta: -1 | 1) =>
