@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openAd } from '../ads/openAd';
-import { BENCH_SLOWDOWN } from '../views/slowdown';
 import type { PageProps } from '../drawer/DrawerController';
 import { FadeIndexedStack } from '../views/FadeIndexedStack';
+import { BENCH_SLOWDOWN } from '../views/slowdown';
 import { SURFACE } from '../views/theme';
 import { SiteWebView } from '../webview/SiteWebView';
 import { ArrowButtons } from './ArrowButtons';
