@@ -36,9 +36,12 @@ const press = async (label: string) => {
   await fireEvent.press(screen.getByLabelText(label));
   await act(() => jest.advanceTimersByTime(SETTLE_MS));
 };
+const isOpen = () => screen.queryByTestId('drawer-shield') !== null;
 const choose = async (entry: string) => {
   await press('Open menu');
+  expect(isOpen()).toBe(true);
   await press(entry);
+  expect(isOpen()).toBe(false);
 };
 const shownSites = (names: string[]) => names.filter((name) => screen.queryByLabelText(name));
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { sameViews } from '../../test/sameViews';
 import { App } from './main';
 
 const all = { includeHiddenElements: true };
@@ -13,11 +14,19 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const isOpen = () => screen.queryByTestId('drawer-shield', all) !== null;
 
-async function choose(label: string) {
+/** Opens the menu by its button, as a user would, and checks that it did open. */
+async function openMenu() {
   await press('Open menu');
   await advance(300);
+  expect(isOpen()).toBe(true);
+  expect(screen.getByTestId('drawer-menu').props['aria-hidden']).toBe(false);
+}
+
+async function choose(label: string) {
+  await openMenu();
   await press(label);
   await advance(300);
+  expect(isOpen()).toBe(false);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -70,8 +79,7 @@ describe('the app', () => {
     expect(seen).toEqual(['Twitter', 'Instagram', 'Pinterest', 'Pinterest', 'Pinterest']);
     for (let i = 0; i < 4; i++) await press('Previous site');
     expect(shownSite()).toEqual(['Facebook']);
-    expect(views()).toEqual(before);
-    views().forEach((v, i) => expect(v).toBe(before[i]));
+    expect(sameViews(before, views())).toEqual([true, true, true, true]);
   });
 
   it('keeps the page and its views for entries of the same group', async () => {
@@ -81,9 +89,8 @@ describe('the app', () => {
     await press('Next site');
     for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST']) {
       await choose(label);
-      expect(isOpen()).toBe(false);
       expect(shownSite()).toEqual(['Instagram']);
-      views().forEach((v, i) => expect(v).toBe(before[i]));
+      expect(sameViews(before, views())).toEqual([true, true, true, true]);
     }
   });
 
@@ -103,15 +110,12 @@ describe('the app', () => {
     expect(shownSite()).toEqual(['Meetup']);
     await choose('TWITTER');
     expect(shownSite()).toEqual(['Facebook']);
-    expect(views()).toHaveLength(4);
-    views().forEach((v, i) => expect(v).not.toBe(first[i]));
+    expect(sameViews(first, views())).toEqual([false, false, false, false]);
   });
 
   it('opens from the menu button; the empty bottom row and the menu beside the page keep it open', async () => {
     await render(<App />);
-    await press('Open menu');
-    expect(isOpen()).toBe(true);
-    await advance(300);
+    await openMenu();
     const rows = screen.getAllByRole('button', all);
     const footer = rows.find((b) => !b.props.accessibilityLabel);
     if (!footer) throw new Error('no empty row');
@@ -143,8 +147,7 @@ describe('the app', () => {
 
   it('swallows taps on the page while open', async () => {
     await render(<App />);
-    await press('Open menu');
-    await advance(300);
+    await openMenu();
     const shield = screen.getByTestId('drawer-shield', all);
     expect(shield.props.onStartShouldSetResponder()).toBe(true);
   });

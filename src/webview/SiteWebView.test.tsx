@@ -8,6 +8,7 @@ import { SitePage } from '../pages/SitePage';
 import { HOME_SITES } from '../pages/sites';
 import { DrawerPage } from '../drawer/DrawerController';
 import { Home } from '../pages/Home';
+import { sameViews } from '../../test/sameViews';
 import { SiteWebView } from './SiteWebView';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
 
@@ -134,14 +135,11 @@ describe('a web view whose content process dies', () => {
       const before = views();
       await fireEvent(before[2], event, { nativeEvent: { didCrash: true } });
       const after = views();
-      expect(after).toHaveLength(4);
-      after.forEach((v, i) =>
-        i === 2 ? expect(v).not.toBe(before[i]) : expect(v).toBe(before[i]),
-      );
+      expect(sameViews(before, after)).toEqual([true, true, false, true]);
       expect(after[2].props.source).toEqual({ uri: HOME_SITES[2].startUrl });
       // A second death is mended the same way.
       await fireEvent(after[2], event, { nativeEvent: { didCrash: false } });
-      expect(views()[2]).not.toBe(after[2]);
+      expect(sameViews(after, views())).toEqual([true, true, false, true]);
     },
   );
 });
