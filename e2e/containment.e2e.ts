@@ -133,6 +133,78 @@ test.describe('a hostile site', () => {
   });
 });
 
+/** Where a lure's link and its button try to take the whole window. */
+const AWAY = 'https://evil.example/away';
+
+// A page that leaves the attempt to the user: a link that opens in the top
+// window, and a button whose click handler moves the top window, each one
+// large enough to hit without aiming.
+const LURE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Lure</title>
+<style>
+  body { margin: 0; font: 24px sans-serif; }
+  a, button { display: block; box-sizing: border-box; width: 100%; height: 240px; font: inherit; }
+</style></head>
+<body>
+  <a id="top-link" href="${AWAY}" target="_top">Win a prize</a>
+  <button id="top-button">Claim it</button>
+  <script>
+    const report = (outcome) =>
+      fetch('${REPORT}', { method: 'POST', body: JSON.stringify(outcome), keepalive: true });
+    document.getElementById('top-link').addEventListener('click', () => report({ clicked: 'link' }));
+    document.getElementById('top-button').addEventListener('click', () => {
+      let topLocation;
+      try { top.location = '${AWAY}'; topLocation = 'assigned'; } catch (e) { topLocation = 'threw ' + e.name; }
+      report({ clicked: 'button', topLocation });
+    });
+  </script>
+</body></html>`;
+
+test.describe('a site that a user clicks', () => {
+  test.use({ allowedConsoleErrors: REFUSALS });
+
+  for (const { what, control, reports } of [
+    {
+      what: 'a link that opens in the top window',
+      control: '#top-link',
+      reports: { clicked: 'link' },
+    },
+    {
+      what: 'a button whose click handler moves the top window',
+      control: '#top-button',
+      reports: { clicked: 'button', topLocation: 'threw SecurityError' },
+    },
+  ]) {
+    test(`cannot take the app's window by ${what}`, async ({ page, context, sites }) => {
+      const outcome = serveHostile(sites, LURE);
+      const app = new App(page);
+      await app.open();
+      const appUrl = page.url();
+      await app.next();
+      await app.expectShown('Twitter');
+      await expect(app.fadeCover).toHaveCSS('opacity', '0');
+      const box = await page.frameLocator('iframe[title="Twitter"]').locator(control).boundingBox();
+      if (!box) throw new Error(`no ${control} on show`);
+
+      // The browser either refuses the navigation, saying so, or starts it.
+      const settled = Promise.race([
+        page.waitForEvent('console', (m) =>
+          /^Unsafe attempt to initiate navigation/.test(m.text()),
+        ),
+        page.waitForEvent('framenavigated', (f) => f === page.mainFrame()),
+      ]);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await settled;
+
+      expect(await outcome).toEqual(reports);
+      expect(page.url()).toBe(appUrl);
+      expect((await app.frame('Twitter')).url()).toBe('https://x.com/');
+      expect(context.pages()).toEqual([page]);
+      await expectWorking(app);
+    });
+  }
+});
+
 /** Taps that probe whether the app still takes input, about a second's worth. */
 const PROBE_TAPS = 20;
 const WIDTH = 400;
