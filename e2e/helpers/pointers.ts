@@ -21,12 +21,18 @@ export function mousePointer(page: Page): Pointer {
   };
 }
 
+/** A finger on the touch screen, which the system may also take away. */
+export interface TouchPointer extends Pointer {
+  /** Ends the touch as the system does when it takes it over (a system gesture, palm rejection). */
+  cancel(): Promise<void>;
+}
+
 /** A finger on the touch screen; the context needs `hasTouch`. */
-export async function touchPointer(page: Page): Promise<Pointer> {
+export async function touchPointer(page: Page): Promise<TouchPointer> {
   const cdp = await page.context().newCDPSession(page);
   let at = { x: 0, y: 0 };
   const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
     points: { x: number; y: number }[],
   ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   return {
@@ -46,6 +52,9 @@ export async function touchPointer(page: Page): Promise<Pointer> {
     },
     async up() {
       await send('touchEnd', []);
+    },
+    async cancel() {
+      await send('touchCancel', []);
     },
   };
 }
