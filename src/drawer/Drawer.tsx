@@ -90,7 +90,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
             <DrawerEntryRow key={i} entry={entry} />
           ))}
         </View>
-        <DrawerEntryRow entry={footer} />
+        <DrawerEntryRow entry={footer} testID="drawer-footer" />
       </View>
       <DrivenView value={openness} channels={content} style={styles.fill} testID="drawer-content">
         <View style={styles.shadow} />

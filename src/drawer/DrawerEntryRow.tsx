@@ -12,9 +12,9 @@ const ICON_TRAIL = 8;
 const NO_ICON_SLOT = 24;
 
 /** One row of the menu; the tap handler is read at tap time, as the drawer fills it in. */
-export function DrawerEntryRow({ entry }: { entry: DrawerEntry }) {
+export function DrawerEntryRow({ entry, testID }: { entry: DrawerEntry; testID?: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.label || undefined}
