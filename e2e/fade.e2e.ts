@@ -1,4 +1,4 @@
-import { nextFrames, startSampling, stopSampling } from './helpers/frameSamples';
+import { nextFrames, sampleUntil, startSampling, stopSampling } from './helpers/frameSamples';
 import { expect, test } from './fixtures/test';
 import type { App } from './helpers/App';
 
@@ -24,14 +24,14 @@ test('a change of site fades the page in from opaque to clear over 800 ms', asyn
 }) => {
   await startSampling(page);
   await app.next();
-  await expect(app.fadeCover).toHaveCSS('opacity', '0');
-  const samples = await stopSampling(page);
+  const samples = await sampleUntil(page, { shown: 'Twitter', thenClear: true });
 
   const change = samples.findIndex((s) => s.shown[0] === 'Twitter');
-  expect(change).toBeGreaterThan(0);
+  expect(change, 'a sample with Twitter on show').toBeGreaterThan(0);
   // The new site is never on show for a frame before the cover is.
   expect(samples[change].cover).toBeGreaterThan(OPAQUE);
   const clear = samples.findIndex((s, i) => i > change && s.cover === 0);
+  expect(clear, 'a sample of a clear cover after the change').toBeGreaterThan(change);
   const fade = samples.slice(change, clear + 1).map((s) => s.cover);
   expect(fade).toEqual([...fade].sort((a, b) => b - a));
   const took = samples[clear].t - samples[change].t;
@@ -44,9 +44,9 @@ test('a change in the middle of a fade starts it again from opaque', async ({ ap
   await expect.poll(() => coverOpacity(app)).toBeLessThan(0.5);
   await startSampling(page);
   await app.next();
-  await app.expectShown('Instagram');
-  const samples = await stopSampling(page);
+  const samples = await sampleUntil(page, { shown: 'Instagram' });
   const change = samples.findIndex((s) => s.shown[0] === 'Instagram');
+  expect(change, 'a sample with Instagram on show').toBeGreaterThan(0);
   expect(samples[change - 1].cover).toBeLessThan(0.5);
   expect(samples[change].cover).toBeGreaterThan(OPAQUE);
 });

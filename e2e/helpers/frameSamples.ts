@@ -58,6 +58,43 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
   }, count);
 }
 
+/** What a sampling waits to have recorded before it stops. */
+export interface SampledChange {
+  /** The site that must be on show in a sample. */
+  shown: string;
+  /** Whether a later sample must also show the cover clear. */
+  thenClear?: boolean;
+}
+
+/**
+ * A busy machine paints late, so even once the DOM shows the change the sampler
+ * may not have recorded a frame of it yet: generous, yet a bound on a fade
+ * that never ends.
+ */
+const SAMPLED_CHANGE_TIMEOUT_MS = 10_000;
+
+/**
+ * Waits until the samples record `change` (not merely the DOM showing it) or
+ * the deadline passes, then stops the sampling and returns what it recorded;
+ * the caller's checks then say what is missing.
+ */
+export async function sampleUntil(page: Page, change: SampledChange): Promise<FrameSample[]> {
+  await page
+    .waitForFunction(
+      ({ shown, thenClear }) => {
+        const samples = window.e2eSamples ?? [];
+        const at = samples.findIndex((s) => s.shown.length === 1 && s.shown[0] === shown);
+        return at >= 0 && (!thenClear || samples.some((s, i) => i > at && s.cover === 0));
+      },
+      change,
+      { timeout: SAMPLED_CHANGE_TIMEOUT_MS, polling: 50 },
+    )
+    .catch((error: Error) => {
+      if (error.name !== 'TimeoutError') throw error;
+    });
+  return stopSampling(page);
+}
+
 /** Stops the sampling and returns what it recorded. */
 export async function stopSampling(page: Page): Promise<FrameSample[]> {
   return page.evaluate(() => {
