@@ -4,6 +4,12 @@
 // one it stops the app): the sample identifiers by default, and the build's
 // own when ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID are set.
 //
+// It also checks the native settings that the app relies on on a phone: the
+// other apps that links may open (Android's <queries>, iOS's query schemes),
+// the iOS usage strings without which the camera or photos end the app, back
+// staying with the app's own handler, the light style and dark status bar
+// icons, no camera permission on Android, and a prebuild without warnings.
+//
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
 import { spawnSync } from 'node:child_process';
@@ -50,24 +56,130 @@ function prebuild(project, ids) {
   if (run.status !== 0) {
     throw new Error(`expo prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
   }
+  return `${run.stdout}\n${run.stderr}`;
+}
+
+function manifestOf(project) {
+  return readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 }
 
 function androidAppId(project) {
-  const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const manifest = manifestOf(project);
   const tag = manifest
     .match(/<meta-data\b[^>]*>/g)
     ?.find((t) => t.includes('android:name="com.google.android.gms.ads.APPLICATION_ID"'));
   return tag?.match(/android:value="([^"]*)"/)?.[1];
 }
 
-function iosAppId(project) {
+function infoPlistOf(project) {
   const app = readdirSync(join(project, 'ios'), { withFileTypes: true }).find(
     (entry) =>
       entry.isDirectory() && readdirSync(join(project, 'ios', entry.name)).includes('Info.plist'),
   );
   if (!app) throw new Error('no Info.plist in ios/');
-  const plist = readFileSync(join(project, 'ios', app.name, 'Info.plist'), 'utf8');
-  return plist.match(/<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/)?.[1];
+  return readFileSync(join(project, 'ios', app.name, 'Info.plist'), 'utf8');
+}
+
+function plistString(plist, key) {
+  return plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+}
+
+function iosAppId(project) {
+  return plistString(infoPlistOf(project), 'GADApplicationIdentifier');
+}
+
+const attribute = (tag, name) => tag.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+const tags = (xml, name) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? [];
+
+/** Each `<intent>` under the manifest's `<queries>`, as its actions and data schemes. */
+function queryIntents(manifest) {
+  const queries = (manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).join('');
+  return (queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).map((intent) => ({
+    actions: tags(intent, 'action').map((t) => attribute(t, 'android:name')),
+    schemes: tags(intent, 'data').map((t) => attribute(t, 'android:scheme')),
+  }));
+}
+
+function androidResource(project, file, name) {
+  const xml = readFileSync(join(project, 'android/app/src/main/res/values', file), 'utf8');
+  const item = new RegExp(`<(?:string|item) name="${name}"[^>]*>([^<]*)<`);
+  return xml.match(item)?.[1];
+}
+
+const VIEW = 'android.intent.action.VIEW';
+const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'market'];
+const CAPTURE_ACTIONS = [
+  'android.media.action.IMAGE_CAPTURE',
+  'android.media.action.VIDEO_CAPTURE',
+];
+const IOS_QUERY_SCHEMES = ['tel', 'mailto', 'sms'];
+const USAGE_STRINGS = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
+
+/** The native settings, each as [what, what was found, whether it holds]. */
+function settings(project, output) {
+  const manifest = manifestOf(project);
+  const plist = infoPlistOf(project);
+  const intents = queryIntents(manifest);
+  const querySchemes =
+    plist
+      .match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1]
+      .match(/<string>[^<]*<\/string>/g)
+      ?.map((s) => s.slice(8, -9)) ?? [];
+  const application = tags(manifest, 'application')[0] ?? '';
+  const backCallback = attribute(application, 'android:enableOnBackInvokedCallback');
+  const permissions = [
+    ...tags(manifest, 'uses-permission'),
+    ...tags(manifest, 'uses-permission-sdk-23'),
+  ]
+    .filter((t) => attribute(t, 'tools:node') !== 'remove')
+    .map((t) => attribute(t, 'android:name'));
+  const style = androidResource(project, 'strings.xml', 'expo_system_ui_user_interface_style');
+  const lightStatusBar = androidResource(project, 'styles.xml', 'android:windowLightStatusBar');
+  const warnings = output.split('\n').filter((line) => line.trimStart().startsWith('»'));
+  return [
+    ...LINK_SCHEMES.map((scheme) => [
+      `AndroidManifest.xml <queries> VIEW ${scheme}:`,
+      intents.some((i) => i.actions.includes(VIEW) && i.schemes.includes(scheme)),
+    ]),
+    ...CAPTURE_ACTIONS.map((action) => [
+      `AndroidManifest.xml <queries> ${action}`,
+      intents.some((i) => i.actions.includes(action)),
+    ]),
+    [
+      `Info.plist LSApplicationQueriesSchemes = ${querySchemes.join(', ') || '(none)'}`,
+      IOS_QUERY_SCHEMES.every((s) => querySchemes.includes(s)),
+    ],
+    ...USAGE_STRINGS.map((key) => [`Info.plist ${key}`, Boolean(plistString(plist, key)?.trim())]),
+    [
+      `AndroidManifest.xml android:enableOnBackInvokedCallback = ${backCallback ?? '(absent)'}`,
+      backCallback === undefined || backCallback === 'false',
+    ],
+    [
+      'AndroidManifest.xml declares no android.permission.CAMERA',
+      !permissions.includes('android.permission.CAMERA'),
+    ],
+    [
+      `strings.xml expo_system_ui_user_interface_style = ${style ?? '(missing)'}`,
+      style === 'light',
+    ],
+    [
+      `styles.xml android:windowLightStatusBar = ${lightStatusBar ?? '(missing)'}`,
+      lightStatusBar === 'true',
+    ],
+    [
+      `Info.plist UIStatusBarStyle = ${plistString(plist, 'UIStatusBarStyle') ?? '(missing)'}`,
+      plistString(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleDarkContent',
+    ],
+    [
+      `expo prebuild warnings: ${warnings.length === 0 ? 'none' : warnings.join(' | ')}`,
+      warnings.length === 0,
+    ],
+  ];
 }
 
 const project = mkdtempSync(join(tmpdir(), `${basename(ROOT)}-prebuild-`));
@@ -80,7 +192,13 @@ try {
     ['default', undefined, SAMPLE_IDS],
     ['ADMOB_*_APP_ID set', RELEASE_IDS, RELEASE_IDS],
   ]) {
-    prebuild(project, set);
+    const output = prebuild(project, set);
+    if (!set) {
+      for (const [what, ok] of settings(project, output)) {
+        if (!ok) failures++;
+        console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}: ${what}`);
+      }
+    }
     for (const [file, actual, want] of [
       ['AndroidManifest.xml APPLICATION_ID', androidAppId(project), expected.android],
       ['Info.plist GADApplicationIdentifier', iosAppId(project), expected.ios],

@@ -99,7 +99,12 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
         </DrivenView>
         {open && (
           // While open the page takes no input at all: this shield swallows it.
-          <View style={styles.fill} testID="drawer-shield" onStartShouldSetResponder={() => true} />
+          <View
+            style={styles.fill}
+            testID="drawer-shield"
+            collapsable={false}
+            onStartShouldSetResponder={() => true}
+          />
         )}
       </DrivenView>
       <EdgeDragZone enabled={!open} />

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../views/Icon';
 import { ON_PRIMARY_CONTAINER, PRIMARY_CONTAINER } from '../views/theme';
@@ -8,7 +7,7 @@ const BUTTON_SIZE = 56;
 const BUTTON_RADIUS = 16;
 /** The page's own padding left of the pair. */
 const LEFT_PADDING = 30;
-/** Margin of the floating-button slot from the page's right and bottom edges. */
+/** Margin of the floating-button slot from the site area's right and bottom edges. */
 const SLOT_MARGIN = 16;
 
 export interface ArrowButtonsProps {
@@ -36,22 +35,10 @@ function Arrow(props: {
 
 /** The two round arrows at the page's lower corners; between them, touches reach the site. */
 export function ArrowButtons({ onLeft, onRight }: ArrowButtonsProps) {
-  // Clear of the home indicator on phones that have one.
-  const bottom = SLOT_MARGIN + useSafeAreaInsets().bottom;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Arrow
-        icon="keyboard_arrow_left"
-        label="Previous site"
-        onPress={onLeft}
-        side={[styles.left, { bottom }]}
-      />
-      <Arrow
-        icon="keyboard_arrow_right"
-        label="Next site"
-        onPress={onRight}
-        side={[styles.right, { bottom }]}
-      />
+      <Arrow icon="keyboard_arrow_left" label="Previous site" onPress={onLeft} side={styles.left} />
+      <Arrow icon="keyboard_arrow_right" label="Next site" onPress={onRight} side={styles.right} />
     </View>
   );
 }
@@ -59,6 +46,7 @@ export function ArrowButtons({ onLeft, onRight }: ArrowButtonsProps) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
+    bottom: SLOT_MARGIN,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_RADIUS,

@@ -11,6 +11,7 @@ import { ArrowButtons } from './ArrowButtons';
 import type { Site } from './sites';
 import { stepIndex } from './stepIndex';
 import { TopBar } from './TopBar';
+import { useSiteAreaBottom } from './useSiteAreaBottom';
 
 /** Length of the fade-in at each change of the shown site. */
 export const FADE_DURATION_MS = 800 * BENCH_SLOWDOWN;
@@ -26,6 +27,8 @@ export interface SitePageProps extends PageProps {
  */
 export function SitePage({ page, sites }: SitePageProps) {
   const [_index, setIndex] = useState(0);
+  // The sites and the arrows end above the system's bottom bars and, on Android, the keyboard.
+  const marginBottom = useSiteAreaBottom();
 
   const _site = (site: Site) => (
     <SiteWebView key={site.builder} name={site.name} startUrl={site.startUrl} />
@@ -44,7 +47,7 @@ export function SitePage({ page, sites }: SitePageProps) {
   return (
     <View style={styles.page}>
       <TopBar onMenu={() => page.menuCallback()} />
-      <View style={styles.body}>
+      <View style={[styles.body, { marginBottom }]}>
         <FadeIndexedStack index={_index} duration={FADE_DURATION_MS}>
           {sites.map(_site)}
         </FadeIndexedStack>

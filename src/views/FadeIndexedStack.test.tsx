@@ -85,6 +85,15 @@ describe('FadeIndexedStack', () => {
     expect(wrappers).toEqual(['auto', 'none', 'none', 'none']);
   });
 
+  it('keeps every wrapper a native view of its own, so a step moves no child', async () => {
+    const { rerender } = await render(<Stack index={0} />);
+    await rerender(<Stack index={1} />);
+    const wrappers = screen
+      .getAllByText(/^[abcd]$/, { includeHiddenElements: true })
+      .map((t) => t.parent?.props.collapsable);
+    expect(wrappers).toEqual([false, false, false, false]);
+  });
+
   it('stops its run when it goes away', async () => {
     const { unmount } = await render(<Stack index={0} />);
     await advance(100);

@@ -59,6 +59,10 @@ export function FadeIndexedStack({
         const shown = i === index;
         return (
           <View
+            // The shown wrapper would otherwise be flattened away while the
+            // hidden ones are not, so each step would take web views out of
+            // the window and put them back: now a step changes styles only.
+            collapsable={false}
             style={[StyleSheet.absoluteFill, !shown && HIDDEN_CHILD_STYLE]}
             pointerEvents={shown ? 'auto' : 'none'}
             aria-hidden={!shown}
