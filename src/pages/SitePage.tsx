@@ -27,8 +27,13 @@ export interface SitePageProps extends PageProps {
 export function SitePage({ page, sites }: SitePageProps) {
   const [_index, setIndex] = useState(0);
 
-  const _site = (site: Site) => (
-    <SiteWebView key={site.builder} name={site.name} startUrl={site.startUrl} />
+  const _site = (site: Site, i: number) => (
+    <SiteWebView
+      key={site.builder}
+      name={site.name}
+      startUrl={site.startUrl}
+      shown={i === _index}
+    />
   );
 
   const _bookmarkButton = () => (
