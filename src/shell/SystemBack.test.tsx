@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
-import NativeDeviceEventManager from 'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { commands } from '../../test/doubles/webViewNativeFake';
 import { PAGE_BACK_SCRIPT } from '../webview/pageBackScript';
@@ -35,15 +33,23 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const isOpen = () => screen.queryByTestId('drawer-shield', all) !== null;
 const view = (site: string) =>
   screen.getAllByTestId('webview', all).find((v) => v.props.accessibilityLabel === site)!;
-const toSystem = NativeDeviceEventManager!.invokeDefaultBackPressHandler as jest.Mock;
+const toSystem = jest.requireMock<{ default: { invokeDefaultBackPressHandler: jest.Mock } }>(
+  'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
+).default.invokeDefaultBackPressHandler;
 
 /** The native view reports a navigation, as Android does for page loads and history changes. */
 const navigated = (site: string, canGoBack: boolean) =>
   fireEvent(view(site), 'loadingStart', {
-    nativeEvent: { url: 'https://example.com/', title: '', loading: true, canGoBack, canGoForward: false },
+    nativeEvent: {
+      url: 'https://example.com/',
+      title: '',
+      loading: true,
+      canGoBack,
+      canGoForward: false,
+    },
   });
 
-const back = () => act(() => RCTDeviceEventEmitter.emit('hardwareBackPress'));
+const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(() => {
   jest.useFakeTimers();

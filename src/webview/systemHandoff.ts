@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
-import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  FileDownloadEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 const WEB_URL = /^https?:\/\//i;
 
