@@ -18,14 +18,6 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => 'android'),
 );
-jest.mock(
-  'react-native-webview/src/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../test/doubles/webViewNativeFake').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/src/NativeRNCWebViewModule',
-  () => jest.requireActual('../../test/doubles/webViewNativeFake').nativeModule,
-);
 
 const all = { includeHiddenElements: true };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));

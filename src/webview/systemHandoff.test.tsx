@@ -9,14 +9,6 @@ let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => mockPlatform),
 );
-jest.mock(
-  'react-native-webview/src/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../test/doubles/webViewNativeFake').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/src/NativeRNCWebViewModule',
-  () => jest.requireActual('../../test/doubles/webViewNativeFake').nativeModule,
-);
 
 const flushPromises = () => new Promise((done) => setImmediate(done));
 

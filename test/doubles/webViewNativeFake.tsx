@@ -1,7 +1,8 @@
 // Jest only: the native half of react-native-webview, so that the library's own
-// JavaScript (props, events, refs and commands) runs in tests on top of it. The
-// test file unmocks the library (test/setup.ts mocks it whole) and mocks its
-// native component and module with these.
+// JavaScript (props, events, refs and commands) runs in tests on top of it.
+// test/setup.ts mocks the library whole; a test file that wants the library
+// itself mocks its entry with `libraryOn`, which puts these fakes in place of
+// the library's native component and module.
 import { createElement, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
@@ -72,6 +73,8 @@ export const nativeModule = {
  * names when a view is rendered (Jest resolves the package for iOS only).
  */
 export function libraryOn(platform: () => Platform) {
+  jest.doMock('react-native-webview/src/RNCWebViewNativeComponent', () => nativeComponent);
+  jest.doMock('react-native-webview/src/NativeRNCWebViewModule', () => nativeModule);
   const ios = jest.requireActual('react-native-webview/src/WebView.ios').default;
   const android = jest.requireActual('react-native-webview/src/WebView.android').default;
   const WebView = forwardRef<unknown, object>(function WebView(props, ref) {
