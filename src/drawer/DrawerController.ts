@@ -31,13 +31,22 @@ export interface DrawerEntry {
 
 type Listener = () => void;
 
+/** What a drawer hands its controller: its operations and its open flag. */
+export interface DrawerOps {
+  open(): void;
+  close(): void;
+  toggle(): void;
+  readonly isOpen: boolean;
+}
+
 /**
  * Holds the menu's entries and the page on show, and carries the drawer's
- * open, close and toggle operations once a drawer is attached.
+ * open, close and toggle operations and its open flag once a drawer is attached.
  */
 export class DrawerController {
   private _currentPage: DrawerPage;
   private readonly listeners = new Set<Listener>();
+  private drawer: DrawerOps | null = null;
   open: () => void = () => {};
   close: () => void = () => {};
   toggle: () => void = () => {};
@@ -66,12 +75,18 @@ export class DrawerController {
 
   readonly getCurrentPage = (): DrawerPage => this._currentPage;
 
+  /** The attached drawer's open flag; false while none is attached. */
+  get isOpen(): boolean {
+    return this.drawer?.isOpen ?? false;
+  }
+
   /**
    * Wires a drawer to the controller: its operations, the toggle in every
    * page's menu callback, and a page switch for each entry with a page and no
    * tap handler of its own.
    */
-  attach(ops: { open(): void; close(): void; toggle(): void }): void {
+  attach(ops: DrawerOps): void {
+    this.drawer = ops;
     this.open = ops.open;
     this.close = ops.close;
     this.toggle = ops.toggle;

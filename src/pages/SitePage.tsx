@@ -30,8 +30,13 @@ export function SitePage({ page, sites }: SitePageProps) {
   // The sites and the arrows end above the system's bottom bars and, on Android, the keyboard.
   const marginBottom = useSiteAreaBottom();
 
-  const _site = (site: Site) => (
-    <SiteWebView key={site.builder} name={site.name} startUrl={site.startUrl} />
+  const _site = (site: Site, i: number) => (
+    <SiteWebView
+      key={site.builder}
+      name={site.name}
+      startUrl={site.startUrl}
+      shown={i === _index}
+    />
   );
 
   const _bookmarkButton = () => (

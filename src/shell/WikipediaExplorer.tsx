@@ -6,6 +6,7 @@ import { DrawerController, DrawerPage } from '../drawer/DrawerController';
 import { Home } from '../pages/Home';
 import { footerEntry, MENU_GRADIENT } from './menuDecoration';
 import { menuEntries } from './menuEntries';
+import { SystemBack } from './SystemBack';
 
 /** The root view: the drawer over the whole screen, starting on a page of the first group. */
 export function WikipediaExplorer() {
@@ -14,12 +15,14 @@ export function WikipediaExplorer() {
   );
   return (
     <View style={styles.frame}>
-      <Drawer
-        controller={_drawerController}
-        header={<View style={styles.header} />}
-        footer={footerEntry()}
-        decoration={MENU_GRADIENT}
-      />
+      <SystemBack controller={_drawerController}>
+        <Drawer
+          controller={_drawerController}
+          header={<View style={styles.header} />}
+          footer={footerEntry()}
+          decoration={MENU_GRADIENT}
+        />
+      </SystemBack>
     </View>
   );
 }

@@ -17,7 +17,7 @@ const flushPromises = () => new Promise((done) => setImmediate(done));
 const views = () => screen.getAllByTestId('webview', all);
 
 async function renderView() {
-  await render(<SiteWebView name="Facebook" startUrl="https://m.facebook.com" />);
+  await render(<SiteWebView name="Facebook" startUrl="https://m.facebook.com" shown />);
   return screen.getByTestId('webview').props as Record<string, unknown>;
 }
 
@@ -39,6 +39,8 @@ describe('a site web view keeps the page away from the app', () => {
     ${'geolocationEnabled'}                    | ${false}
     ${'webviewDebuggingEnabled'}               | ${false}
     ${'mediaPlaybackRequiresUserAction'}       | ${true}
+    ${'allowsFullscreenVideo'}                 | ${true}
+    ${'allowsInlineMediaPlayback'}             | ${true}
     ${'allowsBackForwardNavigationGestures'}   | ${false}
     ${'originWhitelist'}                       | ${['https://*', 'http://*']}
     ${'source'}                                | ${{ uri: 'https://m.facebook.com' }}
@@ -57,12 +59,17 @@ describe('a site web view keeps the page away from the app', () => {
       'allowFileAccessFromFileURLs',
       'allowUniversalAccessFromFileURLs',
       'allowsBackForwardNavigationGestures',
+      'allowsFullscreenVideo',
+      'allowsInlineMediaPlayback',
       'geolocationEnabled',
       'javaScriptCanOpenWindowsAutomatically',
       'javaScriptEnabled',
       'mediaPlaybackRequiresUserAction',
       'mixedContentMode',
       'onContentProcessDidTerminate',
+      'onFileDownload',
+      'onNavigationStateChange',
+      'onOpenWindow',
       'onRenderProcessGone',
       'originWhitelist',
       'source',

@@ -3,4 +3,6 @@ export interface SiteWebViewProps {
   name: string;
   /** Loaded once, when the view is made; later values are ignored. */
   startUrl: string;
+  /** Whether this is the page's view on show: only that one answers the back button. */
+  shown: boolean;
 }

@@ -6,11 +6,16 @@ import type { WebViewProps } from 'react-native-webview';
  *
  * - No `onMessage` and no injected script: a page gets no
  *   `window.ReactNativeWebView` and no bridge of any kind into the app.
+ * - No page-load handlers. The view reports its navigation state, and of it
+ *   only `canGoBack` is read, for the back button; where a page went stays
+ *   with the page.
  * - No `onShouldStartLoadWithRequest`: nothing is intercepted. The library
  *   still checks every navigation against `originWhitelist` first: http and
  *   https load in the view; any other scheme is refused by the view and handed
- *   to `Linking.openURL`, where the system opens what it has an app for (tel:,
- *   mailto:, intent:, market:). So `javascript:`, `file:`, `content:` and
+ *   to the system (`Linking.canOpenURL`, then `Linking.openURL`), which opens
+ *   what the app config declares and some app is there for (tel:, mailto:,
+ *   sms:, geo:, market:). React Native doesn't parse `intent:` URIs, so those
+ *   stay unopened. So `javascript:`, `file:`, `content:` and
  *   `data:` never load in a view. Handing those to the system is harmless: no
  *   app handles `javascript:` or `data:`, Android refuses to pass a `file:`
  *   URI to another app and iOS has nothing to open it with, and a `content:`
@@ -22,13 +27,24 @@ import type { WebViewProps } from 'react-native-webview';
  * - Debugging is off in every build, release included.
  * - `setSupportMultipleWindows` stays at the library's default (on): turned
  *   off, a framed page can script its way into the view's top document
- *   (CVE-2020-6506). With it on, a link to a new window opens in the browser.
+ *   (CVE-2020-6506). With it on, a link to a new window (or `window.open`
+ *   after a tap) goes to `onOpenWindow`, which hands an http(s) address to the
+ *   system, on both platforms: the site under it stays where the user left it.
+ * - A video may go full screen (Android) and plays in the page where the page
+ *   asks for it (`playsinline`, iOS); it still waits for the user's tap. The
+ *   library keeps some of these once for all its views, so every view gets the
+ *   same.
+ * - Downloads: Android's view hands them to the system's download manager
+ *   itself; iOS's view can't keep a file, so `onFileDownload` hands the
+ *   address to the system.
  */
 export const SITE_WEBVIEW_SETTINGS = {
   javaScriptEnabled: true,
   webviewDebuggingEnabled: false,
   allowsBackForwardNavigationGestures: false,
   mediaPlaybackRequiresUserAction: true,
+  allowsFullscreenVideo: true,
+  allowsInlineMediaPlayback: true,
   allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
