@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.mirovane.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // The icon font, embedded in the apps at build time (the web page inlines its own copy).
+    ['expo-font', { fonts: ['./assets/fonts/MaterialIcons-Regular.ttf'] }],
     [
       'react-native-google-mobile-ads',
       {
