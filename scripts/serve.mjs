@@ -10,16 +10,25 @@ import compression from 'compression';
 import finalhandler from 'finalhandler';
 import { createServer } from 'node:http';
 import { relative, resolve, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import serveStatic from 'serve-static';
 
 /** Files whose name carries a hash of their content, as Expo's web export writes them. */
 const HASHED = /^(?:_expo|assets)\/.*[.-][0-9a-f]{20,}\.\w+$/;
+/**
+ * Brotli's quality, compressing as each file is sent: 6 takes the bundle about
+ * 8 % under gzip in some 15 ms, where the library's 4 gains little on gzip and
+ * 11 takes most of a second.
+ */
+const BROTLI_QUALITY = 6;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 /** The request handler for the export in `root`. */
 function exportHandler(root) {
-  const compress = compression();
+  const compress = compression({
+    brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
+  });
   const files = serveStatic(root, {
     index: ['index.html'],
     cacheControl: false,
