@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/withLinkQueries',
       { schemes: ANDROID_LINK_SCHEMES, actions: ANDROID_CAPTURE_ACTIONS },
     ],
+    // The icon font, embedded in the apps at build time (the web page inlines its own copy).
+    ['expo-font', { fonts: ['./assets/fonts/MaterialIcons-Regular.ttf'] }],
     [
       'react-native-google-mobile-ads',
       {

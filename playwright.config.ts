@@ -1,9 +1,21 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The suite runs against the exported web preview (npm run export:web).
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+/** A port nobody listens on now; the server started below takes it. */
+function freePort(): string {
+  const probe =
+    "const s = require('net').createServer().listen(0, '127.0.0.1', () => " +
+    '{ console.log(s.address().port); s.close(); });';
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+
+// The suite runs against the exported web preview (npm run export:web), served
+// by the preview server on a port of its own. Workers load this file again:
+// the port goes to them through the environment, so all of them agree on it.
+process.env.E2E_PORT ??= freePort();
+const PORT = Number(process.env.E2E_PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 /** The export to test; another one can be named to try a build apart from the working tree. */
 const DIST = process.env.E2E_DIST ?? 'dist-web';
@@ -51,7 +63,8 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve.mjs ${DIST} ${PORT}`,
     url: BASE_URL,
-    reuseExistingServer: !process.env.CI,
+    // Never a server found running: it could be serving some other build.
+    reuseExistingServer: false,
     stdout: 'ignore',
   },
 });

@@ -13,11 +13,20 @@ export const BUILDS = {
   x2: { dir: 'dist-bench/x2', env: { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_BENCH_SLOW: '2' } },
 };
 
+/** The production export's settings (npm run export:web): tree shaking, which needs both. */
+const PRODUCTION_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Runs `expo export` for the web into `dir`, with `env` on top of ours. */
 export function exportWeb(dir, env) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        ...PRODUCTION_ENV,
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

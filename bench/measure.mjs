@@ -17,17 +17,39 @@ const SETTLE_MS = 100;
 const PRESSES = 5;
 const EVENT_STAMP_SLACK_MS = 20;
 
+/** A phone on a slow mobile network: the CPU throttled 4x, and this network (bytes/s, ms). */
+const SLOW_CPU = 4;
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 400_000,
+  uploadThroughput: 400_000,
+};
+
 const round = (x, d = 1) => (x === null ? null : Math.round(x * 10 ** d) / 10 ** d);
 
-/** Start: navigation to the first frame with the top bar, and to the first site's load. */
+/**
+ * Start: navigation to the first frame with the top bar, and to the first
+ * site's load; and the app's own files loaded until then, in bytes on the wire
+ * (headers and body as the server sent them: compressed where it compressed).
+ */
 export async function start(page) {
   await page.waitForFunction(
     () => window.__probe.topBarAt !== null && window.__probe.frameLoads.length > 0,
   );
-  return page.evaluate(() => ({
-    topBarMs: Math.round(window.__probe.topBarAt),
-    firstSiteMs: Math.round(window.__probe.frameLoads.find((f) => f.title === 'Facebook')?.at),
-  }));
+  return page.evaluate(() => {
+    const firstSite = window.__probe.frameLoads.find((f) => f.title === 'Facebook')?.at;
+    const own = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].filter((e) => new URL(e.name).origin === location.origin && e.responseEnd <= firstSite);
+    return {
+      topBarMs: Math.round(window.__probe.topBarAt),
+      firstSiteMs: Math.round(firstSite),
+      wireFiles: own.filter((e) => e.transferSize > 0).length,
+      wireBytes: own.reduce((sum, e) => sum + e.transferSize, 0),
+    };
+  });
 }
 
 /**
@@ -91,6 +113,20 @@ export async function productionRun(browser, url) {
     }
     out.leftArrow = await leftArrowLatency(page, cdp);
     return out;
+  } finally {
+    await close();
+  }
+}
+
+/** Start on a slow phone and network, from the first request on. */
+export async function slowStartRun(browser, url) {
+  const { page, close } = await openApp(browser, url, {}, async (cdp) => {
+    await throttle(cdp, SLOW_CPU);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  });
+  try {
+    return await start(page);
   } finally {
     await close();
   }

@@ -9,8 +9,9 @@ const FIXTURE = readFileSync(new URL('./fixtures/site.html', import.meta.url), '
 /**
  * Opens the app at `url` in a fresh context: every https request gets the
  * fixture site, and anything else that would leave loopback is refused.
+ * `prepare` can set up the page's CDP session before the app loads.
  */
-export async function openApp(browser, url, probeOptions = {}) {
+export async function openApp(browser, url, probeOptions = {}, prepare = async () => {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route('**/*', (route) => {
     const target = new URL(route.request().url());
@@ -23,6 +24,7 @@ export async function openApp(browser, url, probeOptions = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await prepare(cdp);
   await page.goto(url);
   return { context, page, cdp, close: () => context.close() };
 }

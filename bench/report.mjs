@@ -25,6 +25,14 @@ function summary(r) {
     rows.push(
       ['Start → first frame with the top bar', `${p.start.topBarMs} ms`],
       ['Start → first site loaded (its iframe’s load event)', `${p.start.firstSiteMs} ms`],
+      [
+        'Bytes on the wire until the first site loaded',
+        `${kb(p.start.wireBytes)} in ${p.start.wireFiles} files`,
+      ],
+      [
+        'Start → first frame with the top bar, 4x CPU, 400 kB/s and 150 ms network',
+        `${r.slowStart.topBarMs} ms`,
+      ],
     );
   }
   rows.push([

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { BUILDS, exportWeb, jsSize } from './build.mjs';
 import { checks } from './checks.mjs';
-import { commitRun, memoryRun, productionRun } from './measure.mjs';
+import { commitRun, memoryRun, productionRun, slowStartRun } from './measure.mjs';
 import { table } from './report.mjs';
 import { serve } from './serve.mjs';
 import { medianOf } from './stats.mjs';
@@ -86,6 +86,9 @@ async function main() {
       await withServer(webDir, async (url) => {
         results.production = medianOf(
           await repeat(runs, 'production', () => productionRun(browser, url)),
+        );
+        results.slowStart = medianOf(
+          await repeat(runs, 'slow start', () => slowStartRun(browser, url)),
         );
         results.memory = medianOf(
           await repeat(runs, 'memory', () => memoryRun(browser, url, SWITCHES)),

@@ -2,7 +2,8 @@
 // Checks that a prebuild of the app carries the ad network's app identifiers
 // into the native projects, where the ad SDK reads them at start (without
 // one it stops the app): the sample identifiers by default, and the build's
-// own when ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID are set.
+// own when ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID are set; and that both
+// apps embed the icon font under the name the app asks for.
 //
 // It also checks the native settings that the app relies on on a phone: the
 // other apps that links may open (Android's <queries>, iOS's query schemes),
@@ -13,7 +14,15 @@
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,13 +80,17 @@ function androidAppId(project) {
   return tag?.match(/android:value="([^"]*)"/)?.[1];
 }
 
-function infoPlistOf(project) {
+function iosAppDir(project) {
   const app = readdirSync(join(project, 'ios'), { withFileTypes: true }).find(
     (entry) =>
       entry.isDirectory() && readdirSync(join(project, 'ios', entry.name)).includes('Info.plist'),
   );
   if (!app) throw new Error('no Info.plist in ios/');
-  return readFileSync(join(project, 'ios', app.name, 'Info.plist'), 'utf8');
+  return app.name;
+}
+
+function infoPlistOf(project) {
+  return readFileSync(join(project, 'ios', iosAppDir(project), 'Info.plist'), 'utf8');
 }
 
 function plistString(plist, key) {
@@ -182,6 +195,26 @@ function settings(project, output) {
   ];
 }
 
+const ICON_FONT = 'assets/fonts/MaterialIcons-Regular.ttf';
+
+/** Android finds the font among its assets by file name, iOS through UIAppFonts and the bundle. */
+function iconFontEmbedded(project) {
+  const name = basename(ICON_FONT);
+  const font = readFileSync(join(ROOT, ICON_FONT));
+  const android = join(project, 'android/app/src/main/assets/fonts', name);
+  const app = iosAppDir(project);
+  const plist = infoPlistOf(project);
+  const pbxproj = readFileSync(join(project, 'ios', `${app}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  return [
+    ['Android assets/fonts', existsSync(android) && readFileSync(android).equals(font)],
+    [
+      'Info.plist UIAppFonts',
+      new RegExp(`<key>UIAppFonts</key>\\s*<array>[^]*?<string>${name}</string>`).test(plist),
+    ],
+    ['Xcode resources', pbxproj.includes(`${name} in Resources`)],
+  ];
+}
+
 const project = mkdtempSync(join(tmpdir(), `${basename(ROOT)}-prebuild-`));
 let failures = 0;
 try {
@@ -210,6 +243,10 @@ try {
           (ok ? '' : `, expected ${want}`),
       );
     }
+  }
+  for (const [where, ok] of iconFontEmbedded(project)) {
+    if (!ok) failures++;
+    console.log(`${ok ? 'ok  ' : 'FAIL'} icon font ${ICON_FONT} in ${where}`);
   }
 } finally {
   rmSync(project, { recursive: true, force: true });

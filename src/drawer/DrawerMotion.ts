@@ -1,5 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import { AnimatedValue, startTiming } from '../views/animation';
 import { USE_NATIVE_DRIVER } from '../views/nativeDriver';
 import { dragOpenness, onPointerDown, releaseOpens, sweepDuration } from './drawerRules';
 import { opennessAt, still, type Run } from './openness';
@@ -10,7 +11,7 @@ import { opennessAt, still, type Run } from './openness';
  * sweep or a drag costs no render; only a change of the open flag is reported.
  */
 export class DrawerMotion {
-  readonly openness = new Animated.Value(0);
+  readonly openness = new AnimatedValue(0);
   private run: Run = still(0);
   private _open = false;
   private _dragging = false;
@@ -81,11 +82,11 @@ export class DrawerMotion {
     const start = this.clock();
     const from = opennessAt(this.run, start);
     this.run = { from, to, start, duration: sweepDuration(from, to) };
-    Animated.timing(this.openness, {
+    startTiming(this.openness, {
       toValue: to,
       duration: this.run.duration,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
+import { AnimatedValue, startTiming } from './animation';
 import { DrivenView } from './DrivenView';
 import { HIDDEN_CHILD_STYLE } from './hiddenChild';
 import { linear } from './interpolate';
@@ -33,7 +34,7 @@ export function FadeIndexedStack({
   duration,
   background = SURFACE,
 }: FadeIndexedStackProps) {
-  const [_controller] = useState(() => new Animated.Value(0));
+  const [_controller] = useState(() => new AnimatedValue(0));
   const [_duration] = useState(duration);
   const previous = useRef<number | undefined>(undefined);
 
@@ -43,12 +44,12 @@ export function FadeIndexedStack({
     if (previous.current === index) return;
     previous.current = index;
     _controller.setValue(0);
-    Animated.timing(_controller, {
+    startTiming(_controller, {
       toValue: 1,
       duration: _duration,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    });
   }, [index, _controller, _duration]);
 
   useEffect(() => () => _controller.stopAnimation(), [_controller]);

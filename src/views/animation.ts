@@ -1,0 +1,9 @@
+import { Animated } from 'react-native';
+
+/** A value 0..1 that the app's animations drive. */
+export const AnimatedValue = Animated.Value;
+
+/** Starts a timing animation of `value` towards `config.toValue`. */
+export function startTiming(value: Animated.Value, config: Animated.TimingAnimationConfig): void {
+  Animated.timing(value, config).start();
+}
