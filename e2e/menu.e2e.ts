@@ -6,7 +6,7 @@ const LABELS = [
   'FACEBOOK',
   'TWITTER',
   'INSTAGRAM',
-  'PINSTEREST',
+  'PINTEREST',
   'YOUTUBE',
   'LINKEDIN',
   'BADOO',
@@ -75,7 +75,7 @@ test("entries of the page's own group keep the page as it is, without a reload o
   await instagram.evaluate(() => window.scrollTo(0, 900));
 
   // The last one is the page on show already.
-  for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST', 'INSTAGRAM', 'INSTAGRAM']) {
+  for (const label of ['TWITTER', 'FACEBOOK', 'PINTEREST', 'INSTAGRAM', 'INSTAGRAM']) {
     await app.openMenu();
     await startSampling(page);
     await app.choose(label);

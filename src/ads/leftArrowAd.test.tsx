@@ -21,7 +21,7 @@ jest.mock('expo-constants', () => ({
 
 const HOME = ['Facebook', 'Twitter', 'Instagram', 'Pinterest'];
 const MENU = [
-  ...['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'PINSTEREST', 'YOUTUBE', 'LINKEDIN'],
+  ...['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'PINTEREST', 'YOUTUBE', 'LINKEDIN'],
   ...['BADOO', 'DEVIANT', 'MEETUP', 'REDDIT', 'QUORA', 'MYSPACE'],
 ];
 /** Longer than any fade or drawer motion. */

@@ -44,7 +44,7 @@ export function SitePage({ page, sites }: SitePageProps) {
   return (
     <View style={styles.page}>
       <TopBar onMenu={() => page.menuCallback()} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <FadeIndexedStack index={_index} duration={FADE_DURATION_MS}>
           {sites.map(_site)}
         </FadeIndexedStack>

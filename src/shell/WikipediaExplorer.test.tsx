@@ -11,7 +11,7 @@ const shownSite = () =>
     .map((v) => v.props.accessibilityLabel);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const isOpen = () => screen.queryByTestId('drawer-shield', all) !== null;
+const isOpen = () => screen.getByTestId('drawer-shield', all).props.pointerEvents === 'auto';
 
 async function choose(label: string) {
   await press('Open menu');
@@ -47,7 +47,7 @@ describe('the app', () => {
       'FACEBOOK',
       'TWITTER',
       'INSTAGRAM',
-      'PINSTEREST',
+      'PINTEREST',
       'YOUTUBE',
       'LINKEDIN',
       'BADOO',
@@ -79,7 +79,7 @@ describe('the app', () => {
     const before = views();
     await press('Next site');
     await press('Next site');
-    for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST']) {
+    for (const label of ['TWITTER', 'FACEBOOK', 'PINTEREST']) {
       await choose(label);
       expect(isOpen()).toBe(false);
       expect(shownSite()).toEqual(['Instagram']);
@@ -112,10 +112,7 @@ describe('the app', () => {
     await press('Open menu');
     expect(isOpen()).toBe(true);
     await advance(300);
-    const rows = screen.getAllByRole('button', all);
-    const footer = rows.find((b) => !b.props.accessibilityLabel);
-    if (!footer) throw new Error('no empty row');
-    await fireEvent.press(footer);
+    await fireEvent.press(screen.getByTestId('drawer-footer', all));
     expect(isOpen()).toBe(true);
     expect(shownSite()).toEqual(['Facebook']);
   });
