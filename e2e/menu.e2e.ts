@@ -47,6 +47,7 @@ function framesOf(app: App): Promise<string[][]> {
 
 test('the menu button opens the menu, which lists the twelve sites from the top', async ({
   app,
+  page,
 }) => {
   // Closed, the menu is hidden from screen readers and lies under the page.
   await expect(app.button('FACEBOOK')).toHaveCount(0);
@@ -58,8 +59,9 @@ test('the menu button opens the menu, which lists the twelve sites from the top'
   }
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
   expect(new Set(tops).size).toBe(LABELS.length);
-  // The twelve and the empty row at the bottom.
-  await expect(app.menu.getByRole('button')).toHaveCount(LABELS.length + 1);
+  // The twelve; the empty row at the bottom says nothing.
+  await expect(app.menu.getByRole('button')).toHaveCount(LABELS.length);
+  await expect(page.getByTestId('drawer-footer')).toBeVisible();
 });
 
 test("entries of the page's own group keep the page as it is, without a reload or a fade", async ({

@@ -42,6 +42,7 @@ export function DrawerEntryRow({ entry, spacing, ref, testID }: DrawerEntryRowPr
         accessibilityLabel={named ? entry.label : undefined}
         accessible={named}
         focusable={named}
+        tabIndex={named ? undefined : -1}
         aria-hidden={!named}
         onPress={() => entry.onTap?.()}
         style={({ pressed }) => [styles.tap, spacing.tap, pressed && styles.pressed]}
