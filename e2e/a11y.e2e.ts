@@ -3,22 +3,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
 import type { App } from './helpers/App';
+import { ENTRY_LABELS as ENTRIES } from './helpers/entries';
 
 const MENU = '[data-testid="drawer-menu"]';
-const ENTRIES = [
-  'FACEBOOK',
-  'TWITTER',
-  'INSTAGRAM',
-  'PINTEREST',
-  'YOUTUBE',
-  'LINKEDIN',
-  'BADOO',
-  'DEVIANT',
-  'MEETUP',
-  'REDDIT',
-  'QUORA',
-  'MYSPACE',
-];
 const PAGE_BUTTONS = ['Open menu', 'Previous site', 'Next site'];
 
 /**

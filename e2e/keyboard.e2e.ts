@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
+import { ENTRY_LABELS as ENTRIES } from './helpers/entries';
 
-const ENTRIES = [
-  'FACEBOOK',
-  'TWITTER',
-  'INSTAGRAM',
-  'PINTEREST',
-  'YOUTUBE',
-  'LINKEDIN',
-  'BADOO',
-  'DEVIANT',
-  'MEETUP',
-  'REDDIT',
-  'QUORA',
-  'MYSPACE',
-];
 /** Where the focus is when it has left the app's document for the browser's own controls. */
 const NOWHERE = '(nowhere)';
 

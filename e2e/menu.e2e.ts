@@ -1,21 +1,7 @@
 import { expect, test } from './fixtures/test';
 import type { App } from './helpers/App';
+import { ENTRY_LABELS as LABELS } from './helpers/entries';
 import { startSampling, stopSampling } from './helpers/frameSamples';
-
-const LABELS = [
-  'FACEBOOK',
-  'TWITTER',
-  'INSTAGRAM',
-  'PINTEREST',
-  'YOUTUBE',
-  'LINKEDIN',
-  'BADOO',
-  'DEVIANT',
-  'MEETUP',
-  'REDDIT',
-  'QUORA',
-  'MYSPACE',
-];
 
 const GROUPS = {
   Home: [

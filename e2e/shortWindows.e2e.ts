@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
+import { ENTRIES } from './helpers/entries';
 
-const ENTRIES: [label: string, site: string][] = [
-  ['FACEBOOK', 'Facebook'],
-  ['TWITTER', 'Facebook'],
-  ['INSTAGRAM', 'Facebook'],
-  ['PINTEREST', 'Facebook'],
-  ['YOUTUBE', 'YouTube'],
-  ['LINKEDIN', 'YouTube'],
-  ['BADOO', 'YouTube'],
-  ['DEVIANT', 'YouTube'],
-  ['MEETUP', 'Meetup'],
-  ['REDDIT', 'Meetup'],
-  ['QUORA', 'Meetup'],
-  ['MYSPACE', 'Meetup'],
-];
 /** A phone's status bar: no row may start under it. */
 const STATUS_BAR = 24;
 

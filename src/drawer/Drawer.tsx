@@ -2,7 +2,6 @@ import {
   createElement,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -28,9 +27,9 @@ import { ease, sampledCurve } from './ease';
 import { EdgeDragZone } from './EdgeDragZone';
 import { gradientStyle } from './gradientStyle';
 import { hiddenProps } from './hiddenProps';
-import { focusFirstEntry, returnFocus, useEscapeKey } from './menuFocus';
 import { menuLayout } from './menuLayout';
 import { pointerProps } from './pointerProps';
+import { useMenuFocus } from './useMenuFocus';
 
 const PAGE_BACKGROUND = '#FFFFFF';
 /** The menu's landmark, as screen readers name it. */
@@ -69,24 +68,11 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
   const [motion] = useState(() => new DrawerMotion(setOpen));
   const { openness } = motion;
   const currentPage = useSyncExternalStore(controller.subscribe, controller.getCurrentPage);
-  const menu = useRef<View>(null);
-  const pageArea = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
+  const { menu, pageArea, firstEntry } = useMenuFocus(open, motion.close);
 
   // Before paint, so no entry can be tapped before it leads somewhere.
   useLayoutEffect(() => controller.attach(motion), [controller, motion]);
   useLayoutEffect(() => () => motion.stop(), [motion]);
-
-  // The focus follows the open flag: into the menu as it is offered, back to
-  // the page as the menu is taken away.
-  const focusedOpen = useRef(false);
-  useLayoutEffect(() => {
-    if (open === focusedOpen.current) return;
-    focusedOpen.current = open;
-    if (open) focusFirstEntry(firstEntry.current);
-    else returnFocus(pageArea.current, menu.current);
-  }, [open]);
-  useEscapeKey(open, motion.close);
 
   const pointers = useMemo(
     () =>
@@ -134,7 +120,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
         <DrawerEntryRow entry={footer} spacing={spacing} testID="drawer-footer" />
       </>
     ),
-    [header, controller, footer, spacing],
+    [header, controller, footer, spacing, firstEntry],
   );
 
   return (
