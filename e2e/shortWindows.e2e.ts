@@ -83,19 +83,26 @@ for (const [width, height] of [
   });
 }
 
-test.describe('on a 320 × 568 window', () => {
-  test.use({ viewport: { width: 320, height: 568 } });
+for (const [width, height] of [
+  [360, 640],
+  [320, 568],
+]) {
+  test.describe(`on a ${width} × ${height} window`, () => {
+    test.use({ viewport: { width, height } });
 
-  test('a tap on each entry, where its label stands, chooses it', async ({ app, page }) => {
-    for (const [label, site] of ENTRIES) {
-      await app.openMenu();
-      const box = (await app.menu.getByText(label, { exact: true }).boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await app.expectDrawer({ open: false, openness: 0 });
-      await app.expectShown(site);
-    }
+    test('a tap on each entry, where its label stands, chooses it', async ({ app, page }) => {
+      // Twelve openings and closings of the menu.
+      test.slow();
+      for (const [label, site] of ENTRIES) {
+        await app.openMenu();
+        const box = (await app.menu.getByText(label, { exact: true }).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await app.expectDrawer({ open: false, openness: 0 });
+        await app.expectShown(site);
+      }
+    });
   });
-});
+}
 
 test('on a 400 × 800 window the rows stand where they always have', async ({ app, page }) => {
   await app.openMenu();

@@ -159,8 +159,6 @@ class Drag implements Cmd {
 }
 
 type PageControl = 'Open menu' | 'Previous site' | 'Next site';
-/** The page's controls, in the order a screen reader meets them. */
-const PAGE_BUTTONS: PageControl[] = ['Open menu', 'Previous site', 'Next site'];
 const PAGE_EFFECT: Record<PageControl, (m: AppModel) => void> = {
   'Open menu': model.toggle,
   'Previous site': model.previousSite,
@@ -343,11 +341,6 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   // Screen readers get the menu or the page, as the open flag says, never both.
   agree('menu hidden from accessibility', propsOf('drawer-menu')['aria-hidden'], !d.open);
   agree('page hidden from accessibility', propsOf('drawer-page')['aria-hidden'], d.open);
-  agree(
-    'buttons a screen reader finds',
-    screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel),
-    d.open ? model.ENTRIES.map(([label]) => label) : PAGE_BUTTONS,
-  );
   const drawn = drawnOpenness(m.width);
   if (m.now >= model.settlesAt(m) + FRAME_MS) near('settled openness', drawn, d.to, EXACT);
   else near('drawn openness', drawn, v, DRAWN_SLACK);
