@@ -27,7 +27,7 @@ function rows(page: Page): Promise<Row[]> {
       .getBoundingClientRect().left;
     const menu = document.querySelector('[data-testid="drawer-menu"]')!;
     const taps = [
-      ...menu.querySelectorAll<HTMLElement>('[role="button"], [data-testid="drawer-footer"]'),
+      ...menu.querySelectorAll<HTMLElement>('[role="button"], [data-testid="drawer-footer"] > *'),
     ];
     return taps.map((tap) => {
       const box = tap.getBoundingClientRect();

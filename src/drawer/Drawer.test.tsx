@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { App } from '../shell/main';
 import { DrawerEntryRow } from './DrawerEntryRow';
@@ -85,7 +86,8 @@ describe('the drawer, to a screen reader', () => {
   it('passes the empty bottom row by, which still answers a tap', async () => {
     await render(<App />);
     await press('Open menu');
-    const footer = host('drawer-footer');
+    // The row's tap area.
+    const footer = host('drawer-footer').children[0] as TestInstance;
     expect(footer.props).toMatchObject({
       accessible: false,
       focusable: false,

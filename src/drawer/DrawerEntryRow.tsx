@@ -34,10 +34,9 @@ export interface DrawerEntryRowProps {
 export function DrawerEntryRow({ entry, spacing, ref, testID }: DrawerEntryRowProps) {
   const named = entry.label !== '';
   return (
-    <View style={spacing.row}>
+    <View style={spacing.row} testID={testID}>
       <Pressable
         ref={ref}
-        testID={testID}
         accessibilityRole={named ? 'button' : undefined}
         accessibilityLabel={named ? entry.label : undefined}
         accessible={named}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { App } from './main';
 
@@ -112,7 +113,7 @@ describe('the app', () => {
     await press('Open menu');
     expect(isOpen()).toBe(true);
     await advance(300);
-    await fireEvent.press(screen.getByTestId('drawer-footer', all));
+    await fireEvent.press(screen.getByTestId('drawer-footer', all).children[0] as TestInstance);
     expect(isOpen()).toBe(true);
     expect(shownSite()).toEqual(['Facebook']);
   });

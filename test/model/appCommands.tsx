@@ -208,7 +208,9 @@ class TapEntry implements Cmd {
     await tap(m, r, this.at * model.menuUncovered(m), async () => {
       const rows = within(screen.getByTestId('drawer-menu', all)).getAllByRole('button', all);
       await fireEvent.press(
-        this.entry === FOOTER ? screen.getByTestId('drawer-footer', all) : rows[this.entry],
+        this.entry === FOOTER
+          ? (screen.getByTestId('drawer-footer', all).children[0] as TestInstance)
+          : rows[this.entry],
       );
       if (this.entry !== FOOTER) model.chooseEntry(m, this.entry);
     });
