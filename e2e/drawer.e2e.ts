@@ -109,7 +109,9 @@ test.describe('with the menu open', () => {
     await app.next();
     await app.expectShown('Twitter');
     await app.openMenu();
-    const arrow = (await app.button('Previous site').boundingBox())!;
+    // Under the open menu the page is hidden from screen readers, yet still drawn.
+    const hiddenArrow = page.getByRole('button', { name: 'Previous site', includeHidden: true });
+    const arrow = (await hiddenArrow.boundingBox())!;
     const x = arrow.x + arrow.width / 2;
     expect(x / WIDTH).toBeGreaterThan(0.66);
     await page.mouse.click(x, arrow.y + arrow.height / 2);

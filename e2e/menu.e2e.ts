@@ -1,21 +1,7 @@
 import { expect, test } from './fixtures/test';
 import type { App } from './helpers/App';
+import { ENTRY_LABELS as LABELS } from './helpers/entries';
 import { startSampling, stopSampling } from './helpers/frameSamples';
-
-const LABELS = [
-  'FACEBOOK',
-  'TWITTER',
-  'INSTAGRAM',
-  'PINSTEREST',
-  'YOUTUBE',
-  'LINKEDIN',
-  'BADOO',
-  'DEVIANT',
-  'MEETUP',
-  'REDDIT',
-  'QUORA',
-  'MYSPACE',
-];
 
 const GROUPS = {
   Home: [
@@ -47,6 +33,7 @@ function framesOf(app: App): Promise<string[][]> {
 
 test('the menu button opens the menu, which lists the twelve sites from the top', async ({
   app,
+  page,
 }) => {
   // Closed, the menu is hidden from screen readers and lies under the page.
   await expect(app.button('FACEBOOK')).toHaveCount(0);
@@ -58,8 +45,9 @@ test('the menu button opens the menu, which lists the twelve sites from the top'
   }
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
   expect(new Set(tops).size).toBe(LABELS.length);
-  // The twelve and the empty row at the bottom.
-  await expect(app.menu.getByRole('button')).toHaveCount(LABELS.length + 1);
+  // The twelve; the empty row at the bottom says nothing.
+  await expect(app.menu.getByRole('button')).toHaveCount(LABELS.length);
+  await expect(page.getByTestId('drawer-footer')).toBeVisible();
 });
 
 test("entries of the page's own group keep the page as it is, without a reload or a fade", async ({
@@ -75,7 +63,7 @@ test("entries of the page's own group keep the page as it is, without a reload o
   await instagram.evaluate(() => window.scrollTo(0, 900));
 
   // The last one is the page on show already.
-  for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST', 'INSTAGRAM', 'INSTAGRAM']) {
+  for (const label of ['TWITTER', 'FACEBOOK', 'PINTEREST', 'INSTAGRAM', 'INSTAGRAM']) {
     await app.openMenu();
     await startSampling(page);
     await app.choose(label);

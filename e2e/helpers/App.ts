@@ -102,7 +102,11 @@ export class App {
       transform:
         document.querySelector<HTMLElement>('[data-testid="drawer-content"]')?.style.transform ??
         '',
-      shield: document.querySelector('[data-testid="drawer-shield"]') !== null,
+      // The shield stays in place; it takes the pointer only while the open flag is set.
+      shield: (() => {
+        const el = document.querySelector('[data-testid="drawer-shield"]');
+        return el !== null && getComputedStyle(el).pointerEvents !== 'none';
+      })(),
     }));
     const scale = Number(/scale\(([-\d.e]+)\)/.exec(transform)?.[1] ?? 1);
     const shift = Number(/translateX\(([-\d.e]+)px\)/.exec(transform)?.[1] ?? 0);

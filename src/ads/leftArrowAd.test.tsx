@@ -8,6 +8,7 @@ import {
   reportAdEvent,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
+import { drawerIsOpen } from '../../test/drawerOpen';
 
 const mockUnit = 'ca-app-pub-1234567890123456/1234567890';
 jest.mock('expo-constants', () => ({
@@ -21,7 +22,7 @@ jest.mock('expo-constants', () => ({
 
 const HOME = ['Facebook', 'Twitter', 'Instagram', 'Pinterest'];
 const MENU = [
-  ...['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'PINSTEREST', 'YOUTUBE', 'LINKEDIN'],
+  ...['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'PINTEREST', 'YOUTUBE', 'LINKEDIN'],
   ...['BADOO', 'DEVIANT', 'MEETUP', 'REDDIT', 'QUORA', 'MYSPACE'],
 ];
 /** Longer than any fade or drawer motion. */
@@ -36,12 +37,11 @@ const press = async (label: string) => {
   await fireEvent.press(screen.getByLabelText(label));
   await act(() => jest.advanceTimersByTime(SETTLE_MS));
 };
-const isOpen = () => screen.queryByTestId('drawer-shield') !== null;
 const choose = async (entry: string) => {
   await press('Open menu');
-  expect(isOpen()).toBe(true);
+  expect(drawerIsOpen()).toBe(true);
   await press(entry);
-  expect(isOpen()).toBe(false);
+  expect(drawerIsOpen()).toBe(false);
 };
 const shownSites = (names: string[]) => names.filter((name) => screen.queryByLabelText(name));
 

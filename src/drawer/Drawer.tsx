@@ -7,11 +7,12 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrivenView } from '../views/DrivenView';
 import { linear, type Channel } from '../views/interpolate';
 import type { DrawerController, DrawerEntry } from './DrawerController';
-import { DrawerEntryRow } from './DrawerEntryRow';
+import { DrawerEntryRow, type RowSpacing } from './DrawerEntryRow';
 import {
   CONTENT_SHIFT,
   OPEN_SCALE,
@@ -25,11 +26,14 @@ import { DrawerMotion } from './DrawerMotion';
 import { ease, sampledCurve } from './ease';
 import { EdgeDragZone } from './EdgeDragZone';
 import { gradientStyle } from './gradientStyle';
+import { hiddenProps } from './hiddenProps';
+import { menuLayout } from './menuLayout';
 import { pointerProps } from './pointerProps';
+import { useMenuFocus } from './useMenuFocus';
 
-/** Room kept clear above and below the menu's contents. */
-const MENU_INSET = 64;
 const PAGE_BACKGROUND = '#FFFFFF';
+/** The menu's landmark, as screen readers name it. */
+const MENU_NAME = 'Menu';
 
 export interface DrawerProps {
   controller: DrawerController;
@@ -49,26 +53,36 @@ const PAGE_LAYER: Channel[] = [
   { prop: 'borderRadius', ...sampledCurve(ease, PAGE_RADIUS) },
 ];
 
+const swallow = () => true;
+
 /**
  * A slide-out menu behind a content area that shows the controller's current
- * page; the content slides aside and shrinks to uncover the menu.
+ * page; the content slides aside and shrinks to uncover the menu. Screen
+ * readers and the keyboard get the page or the menu, whichever the open flag
+ * offers, never both.
  */
 export function Drawer({ controller, header, footer, decoration }: DrawerProps) {
   const { width, height } = useWindowDimensions();
+  const statusBar = useSafeAreaInsets().top;
   const [open, setOpen] = useState(false);
   const [motion] = useState(() => new DrawerMotion(setOpen));
   const { openness } = motion;
   const currentPage = useSyncExternalStore(controller.subscribe, controller.getCurrentPage);
+  const { menu, pageArea, firstEntry } = useMenuFocus(open, motion.close);
 
   // Before paint, so no entry can be tapped before it leads somewhere.
   useLayoutEffect(() => controller.attach(motion), [controller, motion]);
   useLayoutEffect(() => () => motion.stop(), [motion]);
 
-  const pointers = pointerProps({
-    down: (x) => motion.down(x, width),
-    move: (x) => motion.move(x, width),
-    up: () => motion.up(),
-  });
+  const pointers = useMemo(
+    () =>
+      pointerProps({
+        down: (x) => motion.down(x, width),
+        move: (x) => motion.move(x, width),
+        up: () => motion.up(),
+      }),
+    [motion, width],
+  );
 
   const content = useMemo<Channel[]>(
     () => [linear('scale', 1, OPEN_SCALE), linear('translateX', 0, CONTENT_SHIFT * width)],
@@ -77,35 +91,67 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
   // The page stays one element at one place, so a page of the same view keeps its state.
   const page = useMemo(() => createElement(currentPage.view, { page: currentPage }), [currentPage]);
 
-  return (
-    <View style={styles.drawer} testID="drawer" {...pointers}>
-      <View
-        style={[styles.menu, gradientStyle(decoration, width, height)]}
-        aria-hidden={!open}
-        testID="drawer-menu"
-      >
+  const rowCount = controller.entries.length + 1;
+  const { inset, padding, gap } = menuLayout(height, rowCount, statusBar);
+  const menuStyle = useMemo(
+    () => [styles.menu, { paddingVertical: inset }, gradientStyle(decoration, width, height)],
+    [inset, decoration, width, height],
+  );
+  const spacing = useMemo<RowSpacing>(
+    () => ({ row: { paddingVertical: gap }, tap: { paddingVertical: padding } }),
+    [gap, padding],
+  );
+  // One element that only a new window size makes anew: opening and closing
+  // re-render the drawer, but none of its rows.
+  const rows = useMemo(
+    () => (
+      <>
         {header}
         <View style={styles.entries}>
           {controller.entries.map((entry, i) => (
-            <DrawerEntryRow key={i} entry={entry} />
+            <DrawerEntryRow
+              key={i}
+              entry={entry}
+              spacing={spacing}
+              ref={i === 0 ? firstEntry : undefined}
+            />
           ))}
         </View>
-        <DrawerEntryRow entry={footer} testID="drawer-footer" />
+        <DrawerEntryRow entry={footer} spacing={spacing} testID="drawer-footer" />
+      </>
+    ),
+    [header, controller, footer, spacing, firstEntry],
+  );
+
+  return (
+    <View style={styles.drawer} testID="drawer" {...pointers}>
+      <View
+        ref={menu}
+        style={menuStyle}
+        role="navigation"
+        aria-label={MENU_NAME}
+        onAccessibilityEscape={motion.close}
+        testID="drawer-menu"
+        {...hiddenProps(!open)}
+      >
+        {rows}
       </View>
       <DrivenView value={openness} channels={content} style={styles.fill} testID="drawer-content">
-        <View style={styles.shadow} />
+        {SHADOW}
         <DrivenView value={openness} channels={PAGE_LAYER} style={styles.pageLayer}>
-          {page}
+          <View ref={pageArea} style={styles.fill} testID="drawer-page" {...hiddenProps(open)}>
+            {page}
+          </View>
         </DrivenView>
-        {open && (
-          // While open the page takes no input at all: this shield swallows it.
-          <View
-            style={styles.fill}
-            testID="drawer-shield"
-            collapsable={false}
-            onStartShouldSetResponder={() => true}
-          />
-        )}
+        {/* While open the page takes no input at all: this shield swallows it. It
+            stays mounted, so opening and closing lay nothing out. */}
+        <View
+          style={styles.fill}
+          testID="drawer-shield"
+          collapsable={false}
+          pointerEvents={open ? 'auto' : 'none'}
+          onStartShouldSetResponder={swallow}
+        />
       </DrivenView>
       <EdgeDragZone enabled={!open} />
     </View>
@@ -115,7 +161,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
 const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
-  menu: { ...StyleSheet.absoluteFill, paddingVertical: MENU_INSET },
+  menu: StyleSheet.absoluteFill,
   entries: { flex: 1, justifyContent: 'center' },
   shadow: {
     position: 'absolute',
@@ -132,3 +178,5 @@ const styles = StyleSheet.create({
     backgroundColor: PAGE_BACKGROUND,
   },
 });
+
+const SHADOW = <View style={styles.shadow} />;

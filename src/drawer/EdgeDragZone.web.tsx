@@ -10,12 +10,13 @@ import { EDGE_ZONE } from './drawerRules';
 /** The edge strip that lets a drag start over a framed site; shown while the drawer is closed. */
 export function EdgeDragZone({ enabled }: { enabled: boolean }) {
   const [catching, setCatching] = useState(false);
-  if (!enabled && !catching) return null;
   const end = () => setCatching(false);
+  // Kept mounted while off, so opening the drawer lays nothing out.
   return (
     <View
       testID="drawer-edge"
       style={catching ? styles.window : styles.strip}
+      pointerEvents={enabled || catching ? 'auto' : 'none'}
       {...({
         onPointerDown: () => setCatching(true),
         onPointerUp: end,

@@ -52,7 +52,7 @@ export function SitePage({ page, sites }: SitePageProps) {
   return (
     <View style={styles.page}>
       <TopBar onMenu={() => page.menuCallback()} />
-      <View style={[styles.body, { marginBottom }]}>
+      <View style={[styles.body, { marginBottom }]} role="main">
         <FadeIndexedStack index={_index} duration={FADE_DURATION_MS}>
           {sites.map(_site)}
         </FadeIndexedStack>

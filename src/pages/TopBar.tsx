@@ -14,7 +14,8 @@ const MENU_PADDING = 8;
 export function TopBar({ onMenu }: { onMenu: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    // A banner, not a header: a header role would make the whole bar a heading.
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={styles.leading}>
         <Pressable
           accessibilityRole="button"

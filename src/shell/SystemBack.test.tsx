@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { commands } from '../../test/doubles/webViewNativeFake';
 import { PAGE_BACK_SCRIPT } from '../webview/pageBackScript';
 import { App } from './main';
+import { drawerIsOpen } from '../../test/drawerOpen';
 
 // Android's back button as React Native runs it, down to the call that hands
 // the press to the system; and the web view library's own JavaScript on a fake
@@ -22,7 +23,6 @@ jest.mock('react-native-webview', () =>
 const all = { includeHiddenElements: true };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const isOpen = () => screen.queryByTestId('drawer-shield', all) !== null;
 const view = (site: string) =>
   screen.getAllByTestId('webview', all).find((v) => v.props.accessibilityLabel === site)!;
 const toSystem = jest.requireMock<{ default: { invokeDefaultBackPressHandler: jest.Mock } }>(
@@ -77,7 +77,7 @@ describe('the back button', () => {
 
       const sent = commands.map((c) => [c.command, c.site]);
       if (outcome === 'closes the menu') {
-        expect(isOpen()).toBe(false);
+        expect(drawerIsOpen()).toBe(false);
         expect(sent).toEqual([]);
         expect(toSystem).not.toHaveBeenCalled();
       } else if (outcome === 'goes to the system') {

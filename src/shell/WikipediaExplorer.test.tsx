@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { sameViews } from '../../test/sameViews';
 import { App } from './main';
+import { drawerIsOpen } from '../../test/drawerOpen';
 
 const all = { includeHiddenElements: true };
 const views = () => screen.getAllByTestId('webview', all);
@@ -12,13 +14,12 @@ const shownSite = () =>
     .map((v) => v.props.accessibilityLabel);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const isOpen = () => screen.queryByTestId('drawer-shield', all) !== null;
 
 /** Opens the menu by its button, as a user would, and checks that it did open. */
 async function openMenu() {
   await press('Open menu');
   await advance(300);
-  expect(isOpen()).toBe(true);
+  expect(drawerIsOpen()).toBe(true);
   expect(screen.getByTestId('drawer-menu').props['aria-hidden']).toBe(false);
 }
 
@@ -26,7 +27,7 @@ async function choose(label: string) {
   await openMenu();
   await press(label);
   await advance(300);
-  expect(isOpen()).toBe(false);
+  expect(drawerIsOpen()).toBe(false);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -35,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 describe('the app', () => {
   it('starts closed on the first page, showing Facebook among its four sites', async () => {
     await render(<App />);
-    expect(isOpen()).toBe(false);
+    expect(drawerIsOpen()).toBe(false);
     expect(screen.getByText('Mirovane')).toBeTruthy();
     expect(views().map((v) => [v.props.accessibilityLabel, v.props.source.uri])).toEqual([
       ['Facebook', 'https://m.facebook.com'],
@@ -56,7 +57,7 @@ describe('the app', () => {
       'FACEBOOK',
       'TWITTER',
       'INSTAGRAM',
-      'PINSTEREST',
+      'PINTEREST',
       'YOUTUBE',
       'LINKEDIN',
       'BADOO',
@@ -87,7 +88,7 @@ describe('the app', () => {
     const before = views();
     await press('Next site');
     await press('Next site');
-    for (const label of ['TWITTER', 'FACEBOOK', 'PINSTEREST']) {
+    for (const label of ['TWITTER', 'FACEBOOK', 'PINTEREST']) {
       await choose(label);
       expect(shownSite()).toEqual(['Instagram']);
       expect(sameViews(before, views())).toEqual([true, true, true, true]);
@@ -116,11 +117,8 @@ describe('the app', () => {
   it('opens from the menu button; the empty bottom row and the menu beside the page keep it open', async () => {
     await render(<App />);
     await openMenu();
-    const rows = screen.getAllByRole('button', all);
-    const footer = rows.find((b) => !b.props.accessibilityLabel);
-    if (!footer) throw new Error('no empty row');
-    await fireEvent.press(footer);
-    expect(isOpen()).toBe(true);
+    await fireEvent.press(screen.getByTestId('drawer-footer', all).children[0] as TestInstance);
+    expect(drawerIsOpen()).toBe(true);
     expect(shownSite()).toEqual(['Facebook']);
   });
 
@@ -136,12 +134,12 @@ describe('the app', () => {
     await touch('touchStart', 6);
     await touch('touchMove', share * width);
     await touch('touchEnd', share * width);
-    expect(isOpen()).toBe(opens);
+    expect(drawerIsOpen()).toBe(opens);
     await advance(300);
     // A tap far right on the open drawer closes it.
     if (opens) {
       await touch('touchStart', 0.7 * width);
-      expect(isOpen()).toBe(false);
+      expect(drawerIsOpen()).toBe(false);
     }
   });
 

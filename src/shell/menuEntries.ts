@@ -7,7 +7,7 @@ export function menuEntries(): DrawerEntry[] {
     { label: 'FACEBOOK', icon: 'star_half', page: new DrawerPage(Home) },
     { label: 'TWITTER', page: new DrawerPage(Home) },
     { label: 'INSTAGRAM', page: new DrawerPage(Home) },
-    { label: 'PINSTEREST', page: new DrawerPage(Home) },
+    { label: 'PINTEREST', page: new DrawerPage(Home) },
     { label: 'YOUTUBE', icon: 'video_call', page: new DrawerPage(Home2) },
     { label: 'LINKEDIN', page: new DrawerPage(Home2) },
     { label: 'BADOO', page: new DrawerPage(Home2) },

@@ -207,7 +207,11 @@ class TapEntry implements Cmd {
     count(r, this.entry === FOOTER ? 'tap the empty row' : 'tap an entry');
     await tap(m, r, this.at * model.menuUncovered(m), async () => {
       const rows = within(screen.getByTestId('drawer-menu', all)).getAllByRole('button', all);
-      await fireEvent.press(rows[this.entry]);
+      await fireEvent.press(
+        this.entry === FOOTER
+          ? (screen.getByTestId('drawer-footer', all).children[0] as TestInstance)
+          : rows[this.entry],
+      );
       if (this.entry !== FOOTER) model.chooseEntry(m, this.entry);
     });
     verify(m, r);
@@ -335,8 +339,10 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   agree('open flag', r.motion.isOpen, d.open);
   agree('dragging flag', r.motion.isDragging, d.dragging);
   near('openness', r.motion.value(), v, EXACT);
-  agree('shield over the page', screen.queryByTestId('drawer-shield', all) !== null, d.open);
+  agree('shield over the page', propsOf('drawer-shield').pointerEvents === 'auto', d.open);
+  // Screen readers get the menu or the page, as the open flag says, never both.
   agree('menu hidden from accessibility', propsOf('drawer-menu')['aria-hidden'], !d.open);
+  agree('page hidden from accessibility', propsOf('drawer-page')['aria-hidden'], d.open);
   const drawn = drawnOpenness(m.width);
   if (m.now >= model.settlesAt(m) + FRAME_MS) near('settled openness', drawn, d.to, EXACT);
   else near('drawn openness', drawn, v, DRAWN_SLACK);
@@ -365,7 +371,7 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   agree(
     'views a screen reader finds',
     screen.queryAllByTestId('webview').map((w) => w.props.accessibilityLabel),
-    [sites[position]],
+    d.open ? [] : [sites[position]],
   );
 
   // A view lives on unless its page ended or its content process died; a

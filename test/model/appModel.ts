@@ -30,7 +30,7 @@ export const ENTRIES = [
   ['FACEBOOK', 0],
   ['TWITTER', 0],
   ['INSTAGRAM', 0],
-  ['PINSTEREST', 0],
+  ['PINTEREST', 0],
   ['YOUTUBE', 1],
   ['LINKEDIN', 1],
   ['BADOO', 1],
