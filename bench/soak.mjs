@@ -39,6 +39,9 @@ async function work(page, { presses, switches }) {
 
 /** Heap less compiled code, and the page's DOM counters, after garbage collection. */
 async function reading(cdp) {
+  // The inspector keeps the page's last thousand console messages (the ad
+  // lines among them) for any client that attaches: no app data, so dropped.
+  await cdp.send('Runtime.discardConsoleEntries');
   const heap = await heapReading(cdp);
   const { documents, nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return {
