@@ -12,6 +12,8 @@ import { browserRunSettings, FIXED_SEED } from './model/browserRunSettings';
 const settings = browserRunSettings(process.env);
 // One browser context a sequence: the runs share nothing but the browser.
 test.describe.configure({ mode: 'serial', timeout: settings.timeoutMs });
+// A trace of every context of a long run would fill the disk; a failure prints its replay.
+test.use({ trace: 'off' });
 
 const seeds = settings.replay
   ? [{ name: 'the replayed seed', ...settings.replay }]

@@ -116,6 +116,9 @@ export async function verify(m: AppModel, app: BrowserApp): Promise<void> {
   expect(app.faults, 'errors and requests off loopback').toEqual([]);
 
   if (!app.adUp && still(m)) {
+    // A mouse drag over the page selects it, and the browser tints a selected
+    // frame (see the README): the colour is the site's own once that is gone.
+    await app.page.evaluate(() => document.getSelection()?.removeAllRanges());
     const site = model.GROUP_SITES[m.page.group][m.page.position];
     const s = model.contentScale(m);
     const at = {
