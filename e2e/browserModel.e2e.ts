@@ -28,6 +28,7 @@ for (const { name, seed, path } of seeds as { name: string; seed: number; path?:
     baseURL,
   }) => {
     const tally = newTally();
+    let runs = 0;
     const started = Date.now();
     console.log(`browser model run: seed ${seed}`);
     const property = fc.asyncProperty(
@@ -45,6 +46,9 @@ for (const { name, seed, path } of seeds as { name: string; seed: number; path?:
           await fc.asyncModelRun(() => ({ model: m, real: app }), cmds);
         } finally {
           await app.context.close();
+          // A long run tells how far it got, so one cut short still has its figures.
+          if (settings.progress)
+            console.log(runFigures({ numRuns: ++runs, seed }, tally, Date.now() - started));
         }
       },
     );

@@ -13,6 +13,8 @@ export interface BrowserRunSettings {
   numRuns: number;
   maxCommands: number;
   timeoutMs: number;
+  /** Whether to print the figures after each sequence (a long run). */
+  progress: boolean;
   /** Seed and path of a failure to replay, if asked for. */
   replay?: { seed: number; path?: string };
 }
@@ -27,6 +29,7 @@ export function browserRunSettings(env: Record<string, string | undefined>): Bro
   return {
     numRuns,
     maxCommands: MAX_COMMANDS,
+    progress: env.BROWSER_MODEL_RUNS !== undefined,
     timeoutMs: numRuns * MS_PER_RUN + SHRINK_MS,
     ...(env.BROWSER_MODEL_SEED !== undefined
       ? { replay: { seed: Number(env.BROWSER_MODEL_SEED), path: env.BROWSER_MODEL_PATH } }
