@@ -11,8 +11,8 @@ import { openApp } from './page.mjs';
 export const SOAK = { presses: 1000, switches: 300 };
 /** The part CI runs: short, and judged exactly. */
 export const SOAK_CHECK = { presses: 20, switches: 8 };
-/** Presses and switches before the first reading, so start-up work is done. */
-const WARM_UP = { presses: 5, switches: 4 };
+/** Presses and switches before the first reading, so start-up work and the hot functions' compiling are done. */
+const WARM_UP = { presses: 50, switches: 20 };
 /** Growth allowed in the full soak for heap, nodes and documents; listeners may not grow at all. */
 export const SOAK_SLACK = 0.02;
 

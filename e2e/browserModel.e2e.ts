@@ -52,7 +52,13 @@ for (const { name, seed, path } of seeds as { name: string; seed: number; path?:
         }
       },
     );
-    const details = await fc.check(property, { numRuns: settings.numRuns, seed, path });
+    // No shrinking: each try of a smaller case waits out the checks' timeouts.
+    const details = await fc.check(property, {
+      numRuns: settings.numRuns,
+      seed,
+      path,
+      endOnFailure: true,
+    });
     if (details.failed) {
       throw new Error(
         `Replay with BROWSER_MODEL_SEED=${details.seed} BROWSER_MODEL_PATH="${details.counterexamplePath}"\n` +

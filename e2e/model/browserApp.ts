@@ -120,6 +120,9 @@ export async function markViews(page: Page, group: number): Promise<ViewSeen[]> 
     if (!frame) throw new Error(`no frame for ${name}`);
     views.push(await mark(frame, false));
   }
+  // Input reaches a new frame only once the compositor has drawn it; a
+  // screenshot waits for a composited frame of the whole page.
+  await page.screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
   return views;
 }
 
