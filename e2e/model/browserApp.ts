@@ -120,9 +120,6 @@ export async function markViews(page: Page, group: number): Promise<ViewSeen[]> 
     if (!frame) throw new Error(`no frame for ${name}`);
     views.push(await mark(frame, false));
   }
-  // Input reaches a new frame only once the compositor has drawn it; a
-  // screenshot waits for a composited frame of the whole page.
-  await page.screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
   return views;
 }
 
@@ -142,5 +139,8 @@ export async function mark(frame: Frame, second: boolean): Promise<ViewSeen> {
     )
     .toBe(second ? 'second page' : 'first page');
   await frame.evaluate((token) => (window.modelToken = token), token);
+  // Input reaches a new document only once the compositor has drawn it; a
+  // screenshot waits for a composited frame of the whole page.
+  await frame.page().screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
   return { frame, token, second, clicks: 0 };
 }

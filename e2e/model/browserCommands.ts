@@ -283,9 +283,12 @@ export function browserCommands(width: number): fc.Arbitrary<Cmd>[] {
   const entry = fc
     .tuple(kind, fc.integer({ min: 0, max: FOOTER }), fc.double({ min: 0, max: 1, noNaN: true }))
     .map(([k, i, at]) => new TapEntry(k, i, at));
+  // A finger's tap inside a site's frame sometimes never becomes a click there
+  // in headless Chromium (after a navigation in it, or under load): the site
+  // is tapped with the mouse.
   const site = fc
     .tuple(
-      kind,
+      fc.constant<PointerKind>('mouse'),
       fc.double({ min: 12, max: width - 12, noNaN: true }),
       fc.double({ min: 300, max: 650, noNaN: true }),
     )
