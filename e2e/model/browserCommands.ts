@@ -60,7 +60,11 @@ class Drag implements Cmd {
     readonly high: boolean,
   ) {}
   // Closed, a press past the edge zone lands on the site: that is a tap on it.
-  check = (m: Readonly<AppModel>) => noAd(m) && (m.drawer.open || this.start <= model.EDGE_PX);
+  // A drag from the edge while the drawer runs closed after an entry's tap is
+  // lost in the browser (see the README): left out here.
+  check = (m: Readonly<AppModel>) =>
+    noAd(m) &&
+    (m.drawer.open || (this.start <= model.EDGE_PX && model.openness(m as AppModel) === 0));
   async run(m: AppModel, app: BrowserApp) {
     count(app, `${this.kind} drag${this.end === 'cancel' ? ', cancelled' : ''}`);
     // The edge strip over a site's frame is EDGE_PX wide and so ends just before

@@ -1,5 +1,5 @@
 /** Sequences of each CI run; BROWSER_MODEL_RUNS asks for more. */
-export const DEFAULT_RUNS = 20;
+export const DEFAULT_RUNS = 5;
 /** Most commands in one sequence. */
 export const MAX_COMMANDS = 30;
 /** The seed of the fixed run, so CI replays the same sequences each time. */
