@@ -15,6 +15,7 @@ import { checks } from './checks.mjs';
 import { commitRun, memoryRun, productionRun, slowStartRun } from './measure.mjs';
 import { table } from './report.mjs';
 import { serve } from './serve.mjs';
+import { SOAK, SOAK_CHECK, soakChecks, soakRun } from './soak.mjs';
 import { medianOf } from './stats.mjs';
 
 const DEFAULT_RUNS = 5;
@@ -95,11 +96,17 @@ async function main() {
         );
       });
     }
+    results.soak = await withServer(webDir, (url) =>
+      soakRun(browser, url, opt.check ? SOAK_CHECK : SOAK),
+    );
   } finally {
     await browser.close();
   }
 
-  const verdicts = checks(results, { full: !opt.check });
+  const verdicts = [
+    ...checks(results, { full: !opt.check }),
+    ...soakChecks(results.soak, { exact: opt.check }),
+  ];
   results.checks = verdicts;
   if (!opt.check) writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
   console.log(table(results));

@@ -39,13 +39,21 @@ export function SitePage({ page, sites }: SitePageProps) {
     />
   );
 
+  // A step that stays put sets nothing: React keeps every state update that
+  // changes nothing queued until the page next renders, and a user may press
+  // the left arrow at the first site (for its ad) a thousand times.
+  const step = (by: -1 | 1) => {
+    const next = stepIndex(_index, by);
+    if (next !== _index) setIndex(next);
+  };
+
   const _bookmarkButton = () => (
     <ArrowButtons
       onLeft={() => {
         openAd();
-        setIndex((i) => stepIndex(i, -1));
+        step(-1);
       }}
-      onRight={() => setIndex((i) => stepIndex(i, 1))}
+      onRight={() => step(1)}
     />
   );
 

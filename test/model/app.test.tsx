@@ -2,8 +2,9 @@ import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
 import { openAd } from '../../src/ads/openAd';
-import { appProperty, installFrames, newTally } from './appCommands';
+import { appProperty, installFrames } from './appCommands';
 import { failureReport, modelRunSettings, runFigures } from './modelRunSettings';
+import { newTally } from './tally';
 
 jest.mock('../../src/ads/openAd', () => ({ openAd: jest.fn() }));
 jest.mock('../../src/drawer/DrawerMotion', () =>

@@ -7,6 +7,7 @@ import { App } from '../../src/shell/main';
 import type { DrawerMotion } from '../../src/drawer/DrawerMotion';
 import * as model from './appModel';
 import { motions } from './recordedMotion';
+import { countCommand, newTally, type Tally } from './tally';
 
 // What a user does to the rendered app, as fast-check commands: each acts on
 // the app and on the model alike, then compares the two.
@@ -43,18 +44,8 @@ export interface AppUnderTest {
   tally: Tally;
 }
 
-/** What a model run did: commands run by kind, and checks made (one per event). */
-export interface Tally {
-  commands: Record<string, number>;
-  checks: number;
-}
-
-export function newTally(): Tally {
-  return { commands: {}, checks: 0 };
-}
-
 function count(r: AppUnderTest, kind: string): void {
-  r.tally.commands[kind] = (r.tally.commands[kind] ?? 0) + 1;
+  countCommand(r.tally, kind);
 }
 
 /** Renders the app afresh; `ads` is the spied ad request. */

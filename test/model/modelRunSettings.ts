@@ -1,6 +1,6 @@
 import type { Parameters as RunParameters, RunDetails } from 'fast-check';
 
-import type { Tally } from './appCommands';
+import type { Tally } from './tally';
 
 /** Sequences a plain test run tries; MODEL_RUNS asks for more. */
 export const DEFAULT_RUNS = 300;
@@ -57,7 +57,11 @@ export function failureReport(details: RunDetails<unknown>, report: string): str
 }
 
 /** The figures of a finished run, for the log of a long one. */
-export function runFigures(details: RunDetails<unknown>, tally: Tally, ms: number): string {
+export function runFigures(
+  details: Pick<RunDetails<unknown>, 'numRuns' | 'seed'>,
+  tally: Tally,
+  ms: number,
+): string {
   const kinds = Object.entries(tally.commands).sort(([a], [b]) => a.localeCompare(b));
   const total = kinds.reduce((n, [, k]) => n + k, 0);
   return [

@@ -1,0 +1,75 @@
+import * as fc from 'fast-check';
+
+import * as model from '../test/model/appModel';
+import { runFigures } from '../test/model/modelRunSettings';
+import { newTally } from '../test/model/tally';
+import { test } from './fixtures/test';
+import { FRAME_MS, openBrowserApp, WIDTH } from './model/browserApp';
+import { verify } from './model/browserCheck';
+import { browserCommands } from './model/browserCommands';
+import { browserRunSettings, FIXED_SEED } from './model/browserRunSettings';
+
+const settings = browserRunSettings(process.env);
+// One browser context a sequence: the runs share nothing but the browser.
+test.describe.configure({ mode: 'serial', timeout: settings.timeoutMs });
+// A trace of every context of a long run would fill the disk; a failure prints its replay.
+test.use({ trace: 'off' });
+
+const seeds = settings.replay
+  ? [{ name: 'the replayed seed', ...settings.replay }]
+  : [
+      { name: 'the fixed seed', seed: FIXED_SEED },
+      // Fresh seeds still find faults left open (see the README), so CI runs
+      // the fixed seed alone until they are mended.
+      ...(process.env.BROWSER_MODEL_RUNS || process.env.BROWSER_MODEL_FRESH
+        ? [{ name: 'a fresh seed', seed: Date.now() ^ (Math.random() * 0x100000000) }]
+        : []),
+    ];
+
+for (const { name, seed, path } of seeds as { name: string; seed: number; path?: string }[]) {
+  test(`the app in the browser follows the model through random input, ${name}`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const tally = newTally();
+    let runs = 0;
+    const started = Date.now();
+    console.log(`browser model run: seed ${seed}`);
+    const property = fc.asyncProperty(
+      fc.commands(browserCommands(WIDTH), { maxCommands: settings.maxCommands, size: 'max' }),
+      async (cmds) => {
+        const app = await openBrowserApp(browser, baseURL!, tally);
+        try {
+          const m = model.startModel(WIDTH);
+          // On to the first frame after the start: from there every wait ends on a frame.
+          const since = await app.page.evaluate(() => performance.now());
+          const toFrame = (FRAME_MS - (since % FRAME_MS)) % FRAME_MS;
+          await app.page.clock.runFor(toFrame);
+          model.advance(m, toFrame);
+          await verify(m, app);
+          await fc.asyncModelRun(() => ({ model: m, real: app }), cmds);
+        } finally {
+          await app.context.close();
+          // A long run tells how far it got, so one cut short still has its figures.
+          if (settings.progress)
+            console.log(runFigures({ numRuns: ++runs, seed }, tally, Date.now() - started));
+        }
+      },
+    );
+    // No shrinking: each try of a smaller case waits out the checks' timeouts.
+    const details = await fc.check(property, {
+      numRuns: settings.numRuns,
+      seed,
+      path,
+      endOnFailure: true,
+    });
+    if (details.failed) {
+      throw new Error(
+        `Replay with BROWSER_MODEL_SEED=${details.seed} BROWSER_MODEL_PATH="${details.counterexamplePath}"\n` +
+          (await fc.asyncDefaultReportMessage(details)) +
+          `\nFailed on: ${details.errorInstance instanceof Error ? details.errorInstance.message : String(details.errorInstance)}`,
+      );
+    }
+    console.log(runFigures(details, tally, Date.now() - started));
+  });
+}
