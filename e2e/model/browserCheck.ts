@@ -33,7 +33,9 @@ function readDom(app: BrowserApp, width: number): Promise<DomState> {
     const frames = [...document.querySelectorAll('iframe')];
     return {
       url: location.href,
-      shield: document.querySelector('[data-testid="drawer-shield"]') !== null,
+      shield:
+        getComputedStyle(document.querySelector('[data-testid="drawer-shield"]')!).pointerEvents !==
+        'none',
       openness: Number(shift) / (0.66 * width),
       cover: Number(cover?.style.opacity ?? NaN),
       titles: frames.map((f) => f.title),

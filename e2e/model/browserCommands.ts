@@ -31,7 +31,11 @@ function count(app: BrowserApp, kind: string): void {
 
 /** The app's own reading of the open flag, for a release the model can't call. */
 const appOpens = (app: BrowserApp) =>
-  app.page.evaluate(() => document.querySelector('[data-testid="drawer-shield"]') !== null);
+  app.page.evaluate(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="drawer-shield"]')!).pointerEvents !==
+      'none',
+  );
 
 /** Time passes; the wait may stop anywhere in an animation, on a frame. */
 class Wait implements Cmd {
