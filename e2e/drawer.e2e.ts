@@ -101,24 +101,37 @@ test.describe('with the menu open', () => {
     await expect.poll(async () => sites.clicks('Facebook')).toBe(await siteTaps());
   });
 
-  test('a tap that closes the menu over an arrow does not press the arrow', async ({
-    app,
-    page,
-  }) => {
-    await app.choose('FACEBOOK');
-    await app.next();
-    await app.expectShown('Twitter');
-    await app.openMenu();
-    // Under the open menu the page is hidden from screen readers, yet still drawn.
-    const hiddenArrow = page.getByRole('button', { name: 'Previous site', includeHidden: true });
-    const arrow = (await hiddenArrow.boundingBox())!;
-    const x = arrow.x + arrow.width / 2;
-    expect(x / WIDTH).toBeGreaterThan(0.66);
-    await page.mouse.click(x, arrow.y + arrow.height / 2);
-    await app.expectDrawer({ open: false, openness: 0 });
-    await app.expectShown('Twitter');
-    await expect(app.ad).toHaveCount(0);
-  });
+  for (const { kind, make } of POINTERS) {
+    test.describe(`by ${kind}`, () => {
+      test.use({ hasTouch: kind === 'touch' });
+
+      test('a tap that closes the menu over an arrow does not press the arrow', async ({
+        app,
+        page,
+      }) => {
+        await app.choose('FACEBOOK');
+        await app.next();
+        await app.expectShown('Twitter');
+        await app.openMenu();
+        // Under the open menu the page is hidden from screen readers, yet still drawn.
+        const hiddenArrow = page.getByRole('button', {
+          name: 'Previous site',
+          includeHidden: true,
+        });
+        const arrow = (await hiddenArrow.boundingBox())!;
+        const x = arrow.x + arrow.width / 2;
+        expect(x / WIDTH).toBeGreaterThan(0.66);
+        // A finger's tap ends in a click where it lifted, after the shield has gone.
+        const pointer = await make(page);
+        await pointer.down(x, arrow.y + arrow.height / 2);
+        await pointer.up();
+        await app.expectDrawer({ open: false, openness: 0 });
+        await nextFrames(page, 3);
+        await app.expectShown('Twitter');
+        await expect(app.ad).toHaveCount(0);
+      });
+    });
+  }
 
   for (const { where, x, y } of [
     { where: 'on the menu at 50% of the width, above the entries', x: 0.5, y: 30 },

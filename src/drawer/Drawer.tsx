@@ -68,7 +68,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
   const [motion] = useState(() => new DrawerMotion(setOpen));
   const { openness } = motion;
   const currentPage = useSyncExternalStore(controller.subscribe, controller.getCurrentPage);
-  const { menu, pageArea, firstEntry } = useMenuFocus(open, motion.close);
+  const { menu, pageArea, firstEntry } = useMenuFocus(open, motion.close, openness);
 
   // Before paint, so no entry can be tapped before it leads somewhere.
   useLayoutEffect(() => controller.attach(motion), [controller, motion]);
@@ -132,7 +132,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
         aria-label={MENU_NAME}
         onAccessibilityEscape={motion.close}
         testID="drawer-menu"
-        {...hiddenProps(!open)}
+        aria-hidden={!open}
       >
         {rows}
       </View>
