@@ -136,8 +136,8 @@ class TapPage implements Cmd {
     const [from, to] = CONTROL_SPAN[this.control](m.width);
     return onScreen(m, { x: from + this.at * (to - from), y: CONTROL_Y[this.control] });
   }
-  // A finger's tap on the shield that closes the drawer goes on to press the
-  // control under it in the browser (see the README): left out here.
+  // Under the paused clock a finger's tap on the shield has been seen to reach
+  // the page beside the model (see the README): left out here.
   check = (m: Readonly<AppModel>) =>
     noAd(m) && tappable(m, this.point(m)) && (model.pageTakesTouches(m) || this.kind === 'mouse');
   async run(m: AppModel, app: BrowserApp) {

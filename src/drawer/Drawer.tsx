@@ -29,6 +29,7 @@ import { gradientStyle } from './gradientStyle';
 import { hiddenProps } from './hiddenProps';
 import { menuLayout } from './menuLayout';
 import { pointerProps } from './pointerProps';
+import { shieldProps } from './shieldProps';
 import { useMenuFocus } from './useMenuFocus';
 
 const PAGE_BACKGROUND = '#FFFFFF';
@@ -54,6 +55,7 @@ const PAGE_LAYER: Channel[] = [
 ];
 
 const swallow = () => true;
+const SHIELD = shieldProps();
 
 /**
  * A slide-out menu behind a content area that shows the controller's current
@@ -151,6 +153,7 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
           collapsable={false}
           pointerEvents={open ? 'auto' : 'none'}
           onStartShouldSetResponder={swallow}
+          {...SHIELD}
         />
       </DrivenView>
       <EdgeDragZone enabled={!open} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EDGE_ZONE } from './drawerRules';
@@ -11,9 +11,19 @@ import { EDGE_ZONE } from './drawerRules';
 export function EdgeDragZone({ enabled }: { enabled: boolean }) {
   const [catching, setCatching] = useState(false);
   const end = () => setCatching(false);
+  const strip = useRef<View>(null);
+  // A browser moves a finger's press onto the nearest element that answers a
+  // click, the menu button a few pixels away among them, and that button would
+  // take the drag as a pan. A click listener of its own keeps the press here.
+  useLayoutEffect(() => {
+    const el = strip.current as unknown as HTMLElement | null;
+    el?.addEventListener('click', keepPress);
+    return () => el?.removeEventListener('click', keepPress);
+  }, []);
   // Kept mounted while off, so opening the drawer lays nothing out.
   return (
     <View
+      ref={strip}
       testID="drawer-edge"
       style={catching ? styles.window : styles.strip}
       pointerEvents={enabled || catching ? 'auto' : 'none'}
@@ -25,6 +35,8 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
     />
   );
 }
+
+function keepPress() {}
 
 // No touch action: the browser would take a finger's drag as a pan and cancel
 // the pointer after its first move.
