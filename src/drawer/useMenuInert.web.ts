@@ -1,10 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { Animated, View } from 'react-native';
 
-/** Web values are plain JavaScript numbers, readable at any time. */
-function current(value: Animated.Value): number {
-  return (value as unknown as { __getValue(): number }).__getValue();
-}
+import { valueNow } from '../views/animation';
 
 /**
  * Keeps the closed menu out of the browser's Tab order (`inert`) only once the
@@ -25,7 +22,7 @@ export function useMenuInert(
       return;
     }
     const apply = (v: number) => el.toggleAttribute('inert', v === 0);
-    apply(current(openness));
+    apply(valueNow(openness));
     const id = openness.addListener(({ value }) => apply(value));
     return () => openness.removeListener(id);
   }, [menu, openness, open]);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type Animated, type ViewProps } from 'react-native';
 
+import { valueNow } from './animation';
 import { interpolate, type Channel } from './interpolate';
 
 export interface DrivenViewProps extends ViewProps {
@@ -23,17 +24,12 @@ function apply(el: HTMLElement, v: number, channels: readonly Channel[]) {
   if (transform.length) el.style.transform = transform.join(' ');
 }
 
-/** Read the animated value now; web values are plain JavaScript numbers. */
-function current(value: Animated.Value): number {
-  return (value as unknown as { __getValue(): number }).__getValue();
-}
-
 export function DrivenView({ value, channels, ...rest }: DrivenViewProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     if (!el) return;
-    apply(el, current(value), channels);
+    apply(el, valueNow(value), channels);
     const id = value.addListener(({ value: v }) => apply(el, v, channels));
     return () => value.removeListener(id);
   }, [value, channels]);

@@ -7,3 +7,8 @@ export const AnimatedValue = Animated.Value;
 export function startTiming(value: Animated.Value, config: Animated.TimingAnimationConfig): void {
   Animated.timing(value, config).start();
 }
+
+/** The value's number now, without waiting for a frame. */
+export function valueNow(value: Animated.Value): number {
+  return (value as unknown as { __getValue(): number }).__getValue();
+}

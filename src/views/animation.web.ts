@@ -16,3 +16,8 @@ export function startTiming(value: Animated.Value, config: Animated.TimingAnimat
   node.stopTracking();
   node.animate(new TimingAnimation(config));
 }
+
+/** The value's number now, without waiting for a frame. */
+export function valueNow(value: Animated.Value): number {
+  return (value as unknown as { __getValue(): number }).__getValue();
+}
