@@ -11,7 +11,10 @@ import { browserRunSettings, FIXED_SEED } from './model/browserRunSettings';
 
 const settings = browserRunSettings(process.env);
 // One browser context a sequence: the runs share nothing but the browser.
-test.describe.configure({ mode: 'serial', timeout: settings.timeoutMs });
+// One retry: under load a finger's tap on the open menu has been seen, about once
+// in fifteen runs, to land beside the model (see the README); a fault in the app
+// fails both tries.
+test.describe.configure({ mode: 'serial', timeout: settings.timeoutMs, retries: 1 });
 // A trace of every context of a long run would fill the disk; a failure prints its replay.
 test.use({ trace: 'off' });
 
