@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import * as model from '../test/model/appModel';
-import { runFigures } from '../test/model/modelRunSettings';
+import { failureReport, runFigures } from '../test/model/modelRunSettings';
 import { newTally } from '../test/model/tally';
 import { test } from './fixtures/test';
 import { FRAME_MS, openBrowserApp, WIDTH } from './model/browserApp';
@@ -10,11 +10,12 @@ import { browserCommands } from './model/browserCommands';
 import { browserRunSettings, FIXED_SEED } from './model/browserRunSettings';
 
 const settings = browserRunSettings(process.env);
+const BROWSER_RUN = {
+  prefix: 'BROWSER_MODEL',
+  command: 'npx playwright test e2e/browserModel.e2e.ts',
+};
 // One browser context a sequence: the runs share nothing but the browser.
-// One retry: under load a finger's tap on the open menu has been seen, about once
-// in fifteen runs, to land beside the model (see the README); a fault in the app
-// fails both tries.
-test.describe.configure({ mode: 'serial', timeout: settings.timeoutMs, retries: 1 });
+test.describe.configure({ mode: 'serial', timeout: settings.timeoutMs });
 // A trace of every context of a long run would fill the disk; a failure prints its replay.
 test.use({ trace: 'off' });
 
@@ -22,14 +23,15 @@ const seeds = settings.replay
   ? [{ name: 'the replayed seed', ...settings.replay }]
   : [
       { name: 'the fixed seed', seed: FIXED_SEED },
-      // Fresh seeds still find faults left open (see the README), so CI runs
-      // the fixed seed alone until they are mended.
-      ...(process.env.BROWSER_MODEL_RUNS || process.env.BROWSER_MODEL_FRESH
-        ? [{ name: 'a fresh seed', seed: Date.now() ^ (Math.random() * 0x100000000) }]
-        : []),
+      { name: 'a fresh seed', seed: Date.now() ^ (Math.random() * 0x100000000) },
     ];
 
-for (const { name, seed, path } of seeds as { name: string; seed: number; path?: string }[]) {
+for (const { name, seed, path, replayPath } of seeds as {
+  name: string;
+  seed: number;
+  path?: string;
+  replayPath?: string;
+}[]) {
   test(`the app in the browser follows the model through random input, ${name}`, async ({
     browser,
     baseURL,
@@ -39,7 +41,11 @@ for (const { name, seed, path } of seeds as { name: string; seed: number; path?:
     const started = Date.now();
     console.log(`browser model run: seed ${seed}`);
     const property = fc.asyncProperty(
-      fc.commands(browserCommands(WIDTH), { maxCommands: settings.maxCommands, size: 'max' }),
+      fc.commands(browserCommands(WIDTH), {
+        maxCommands: settings.maxCommands,
+        size: 'max',
+        replayPath,
+      }),
       async (cmds) => {
         const app = await openBrowserApp(browser, baseURL!, tally);
         try {
@@ -67,11 +73,8 @@ for (const { name, seed, path } of seeds as { name: string; seed: number; path?:
       endOnFailure: true,
     });
     if (details.failed) {
-      throw new Error(
-        `Replay with BROWSER_MODEL_SEED=${details.seed} BROWSER_MODEL_PATH="${details.counterexamplePath}"\n` +
-          (await fc.asyncDefaultReportMessage(details)) +
-          `\nFailed on: ${details.errorInstance instanceof Error ? details.errorInstance.message : String(details.errorInstance)}`,
-      );
+      const report = await fc.asyncDefaultReportMessage(details);
+      throw new Error(failureReport(details, report ?? '', BROWSER_RUN));
     }
     console.log(runFigures(details, tally, Date.now() - started));
   });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { fingerClock, type TouchType } from './fingerClock';
+
 /** A finger or a mouse button, driven through the browser's real input pipeline. */
 export interface Pointer {
   down(x: number, y: number): Promise<void>;
@@ -31,10 +33,9 @@ export interface TouchPointer extends Pointer {
 export async function touchPointer(page: Page): Promise<TouchPointer> {
   const cdp = await page.context().newCDPSession(page);
   let at = { x: 0, y: 0 };
-  const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
-    points: { x: number; y: number }[],
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const time = fingerClock();
+  const send = (type: TouchType, points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time(type) });
   return {
     async down(x, y) {
       at = { x, y };

@@ -10,7 +10,9 @@ import {
 import * as model from '../../test/model/appModel';
 import type { Tally } from '../../test/model/tally';
 import { SiteFixtures } from '../fixtures/fixtureSites';
+import { fingerClock, type TouchType } from '../helpers/fingerClock';
 import { isLoopback } from '../fixtures/test';
+import { logInput } from './inputLog';
 
 export const WIDTH = 400;
 export const HEIGHT = 800;
@@ -57,6 +59,8 @@ export interface BrowserApp {
   /** Console and page errors, and requests that left loopback. */
   faults: string[];
   tally: Tally;
+  /** The times of the finger's touch events. */
+  fingerTime: (type: TouchType) => number;
 }
 
 let tokens = 0;
@@ -82,6 +86,7 @@ export async function openBrowserApp(browser: Browser, baseURL: string, tally: T
     return route.abort('blockedbyclient');
   });
   const page = await context.newPage();
+  await logInput(page);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   const adLines: string[] = [];
@@ -103,6 +108,7 @@ export async function openBrowserApp(browser: Browser, baseURL: string, tally: T
     views: [],
     faults,
     tally,
+    fingerTime: fingerClock(),
   };
   app.views = await markViews(page, 0);
   return app;

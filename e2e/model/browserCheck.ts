@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import * as model from '../../test/model/appModel';
 import { FIXTURE_SITES } from '../fixtures/fixtureSites';
 import { FRAME_MS, HEIGHT, markViews, type BrowserApp } from './browserApp';
+import { inputLog } from './inputLog';
 import { pixelAt } from './pixel';
 
 type AppModel = model.AppModel;
@@ -89,7 +90,8 @@ export async function verify(m: AppModel, app: BrowserApp): Promise<void> {
   while (!close(seen, want) && Date.now() < deadline) seen = await readDom(app, width);
   if (!close(seen, want))
     throw new Error(
-      `what the app shows: ${JSON.stringify(seen)}\nthe model: ${JSON.stringify(want)}`,
+      `what the app shows: ${JSON.stringify(seen)}\nthe model: ${JSON.stringify(want)}\n` +
+        `the page's last input events:\n${await inputLog(app.page)}`,
     );
 
   // A page made anew has four new views; the others keep their documents.

@@ -64,11 +64,7 @@ class Drag implements Cmd {
     readonly high: boolean,
   ) {}
   // Closed, a press past the edge zone lands on the site: that is a tap on it.
-  // A drag from the edge while the drawer runs closed after an entry's tap is
-  // lost in the browser (see the README): left out here.
-  check = (m: Readonly<AppModel>) =>
-    noAd(m) &&
-    (m.drawer.open || (this.start <= model.EDGE_PX && model.openness(m as AppModel) === 0));
+  check = (m: Readonly<AppModel>) => noAd(m) && (m.drawer.open || this.start <= model.EDGE_PX);
   async run(m: AppModel, app: BrowserApp) {
     count(app, `${this.kind} drag${this.end === 'cancel' ? ', cancelled' : ''}`);
     // The edge strip over a site's frame is EDGE_PX wide and so ends just before
@@ -79,7 +75,11 @@ class Drag implements Cmd {
     await pointerDown(app, this.kind, { x: this.start, y });
     model.pointerDown(m, this.start);
     await verify(m, app);
+    let at = this.start;
     for (const x of this.moves) {
+      // A pointer that stays where it is makes no move event.
+      if (x === at) continue;
+      at = x;
       await pointerMove(app, this.kind, { x, y });
       model.pointerMove(m, x);
     }
@@ -136,10 +136,7 @@ class TapPage implements Cmd {
     const [from, to] = CONTROL_SPAN[this.control](m.width);
     return onScreen(m, { x: from + this.at * (to - from), y: CONTROL_Y[this.control] });
   }
-  // Under the paused clock a finger's tap on the shield has been seen to reach
-  // the page beside the model (see the README): left out here.
-  check = (m: Readonly<AppModel>) =>
-    noAd(m) && tappable(m, this.point(m)) && (model.pageTakesTouches(m) || this.kind === 'mouse');
+  check = (m: Readonly<AppModel>) => noAd(m) && tappable(m, this.point(m));
   async run(m: AppModel, app: BrowserApp) {
     // While the drawer is open a shield over the page takes the tap.
     const reachable = model.pageTakesTouches(m);
@@ -291,12 +288,9 @@ export function browserCommands(width: number): fc.Arbitrary<Cmd>[] {
   const entry = fc
     .tuple(kind, fc.integer({ min: 0, max: FOOTER }), fc.double({ min: 0, max: 1, noNaN: true }))
     .map(([k, i, at]) => new TapEntry(k, i, at));
-  // A finger's tap inside a site's frame sometimes never becomes a click there
-  // in headless Chromium (after a navigation in it, or under load): the site
-  // is tapped with the mouse.
   const site = fc
     .tuple(
-      fc.constant<PointerKind>('mouse'),
+      kind,
       fc.double({ min: 12, max: width - 12, noNaN: true }),
       fc.double({ min: 300, max: 650, noNaN: true }),
     )

@@ -15,14 +15,14 @@ export interface BrowserRunSettings {
   timeoutMs: number;
   /** Whether to print the figures after each sequence (a long run). */
   progress: boolean;
-  /** Seed and path of a failure to replay, if asked for. */
-  replay?: { seed: number; path?: string };
+  /** Seed, path and the commands' replay path of a failure to replay, if asked for. */
+  replay?: { seed: number; path?: string; replayPath?: string };
 }
 
 /**
  * Settings of a browser model run from the environment: BROWSER_MODEL_RUNS
- * (sequences per run), and BROWSER_MODEL_SEED with BROWSER_MODEL_PATH to
- * replay a failure.
+ * (sequences per run), and BROWSER_MODEL_SEED, BROWSER_MODEL_PATH and
+ * BROWSER_MODEL_REPLAY to replay a failure.
  */
 export function browserRunSettings(env: Record<string, string | undefined>): BrowserRunSettings {
   const numRuns = Number(env.BROWSER_MODEL_RUNS ?? DEFAULT_RUNS);
@@ -32,7 +32,13 @@ export function browserRunSettings(env: Record<string, string | undefined>): Bro
     progress: env.BROWSER_MODEL_RUNS !== undefined,
     timeoutMs: numRuns * MS_PER_RUN + SHRINK_MS,
     ...(env.BROWSER_MODEL_SEED !== undefined
-      ? { replay: { seed: Number(env.BROWSER_MODEL_SEED), path: env.BROWSER_MODEL_PATH } }
+      ? {
+          replay: {
+            seed: Number(env.BROWSER_MODEL_SEED),
+            path: env.BROWSER_MODEL_PATH,
+            replayPath: env.BROWSER_MODEL_REPLAY,
+          },
+        }
       : {}),
   };
 }

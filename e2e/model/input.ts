@@ -1,3 +1,4 @@
+import type { TouchType } from '../helpers/fingerClock';
 import type { BrowserApp } from './browserApp';
 
 /** A mouse or a finger: the browser's own input pipeline, as a user's hand drives it. */
@@ -8,10 +9,12 @@ export interface Point {
   y: number;
 }
 
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
-
 function touch(app: BrowserApp, type: TouchType, points: Point[]) {
-  return app.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return app.cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points,
+    timestamp: app.fingerTime(type),
+  });
 }
 
 export async function pointerDown(app: BrowserApp, kind: PointerKind, at: Point): Promise<void> {

@@ -37,18 +37,30 @@ export function modelRunSettings(env: Record<string, string | undefined>): Model
   };
 }
 
+/** How to run a model run again: its settings' prefix and the command that runs it. */
+export interface ReplayCommand {
+  prefix: string;
+  command: string;
+}
+
+const JEST_RUN: ReplayCommand = { prefix: 'MODEL', command: 'npx jest test/model/app.test.tsx' };
+
 /**
  * The report of a failed run: the command that replays it (the seed, the path
  * to the shrunk case, and the commands' own replay path), fast-check's report
  * and the mismatch that failed it.
  */
-export function failureReport(details: RunDetails<unknown>, report: string): string {
+export function failureReport<Ts>(
+  details: RunDetails<Ts>,
+  report: string,
+  { prefix, command }: ReplayCommand = JEST_RUN,
+): string {
   const replayPath = /replayPath="([^"]*)"/.exec(report)?.[1] ?? '';
   const error = details.errorInstance;
   return [
     'Replay this failure with:',
-    `  MODEL_SEED=${details.seed} MODEL_PATH="${details.counterexamplePath ?? ''}" ` +
-      `MODEL_REPLAY="${replayPath}" npx jest test/model/app.test.tsx`,
+    `  ${prefix}_SEED=${details.seed} ${prefix}_PATH="${details.counterexamplePath ?? ''}" ` +
+      `${prefix}_REPLAY="${replayPath}" ${command}`,
     '',
     report,
     '',
