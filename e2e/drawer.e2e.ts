@@ -68,6 +68,16 @@ for (const { kind, make } of POINTERS) {
   });
 }
 
+// As on a phone: a selection would tint what it covers, and a later press
+// inside it would drag the selection off and cancel the pointer.
+test("a mouse drag over the top bar's title selects none of the app's text", async ({ page }) => {
+  const mouse = mousePointer(page);
+  await mouse.down(60, TOP_BAR);
+  await mouse.move(340, 40);
+  await mouse.up();
+  expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('');
+});
+
 test.describe('with the menu open', () => {
   test.beforeEach(async ({ app }) => {
     await app.openMenu();

@@ -99,8 +99,9 @@ export async function verify(m: AppModel, app: BrowserApp): Promise<void> {
     app.made = m.page.made;
     app.views = await markViews(app.page, m.page.group);
   }
-  // A site never gets a click the run didn't aim at it. Some aimed clicks
-  // never arrive in headless Chromium (see the README), so fewer may come.
+  // A site never gets a click the run didn't aim at it. A tap aimed into a
+  // frame after a navigation in it has been seen to stay in the app's own
+  // document, on the frame's element (see the README), so fewer may come.
   const docs = () =>
     Promise.all(
       app.views.map((v) =>
@@ -128,9 +129,6 @@ export async function verify(m: AppModel, app: BrowserApp): Promise<void> {
   expect(app.faults, 'errors and requests off loopback').toEqual([]);
 
   if (!app.adUp && still(m)) {
-    // A mouse drag over the page selects it, and the browser tints a selected
-    // frame (see the README): the colour is the site's own once that is gone.
-    await app.page.evaluate(() => document.getSelection()?.removeAllRanges());
     const site = model.GROUP_SITES[m.page.group][m.page.position];
     const s = model.contentScale(m);
     const at = {
