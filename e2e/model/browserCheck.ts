@@ -99,31 +99,22 @@ export async function verify(m: AppModel, app: BrowserApp): Promise<void> {
     app.made = m.page.made;
     app.views = await markViews(app.page, m.page.group);
   }
-  // A site never gets a click the run didn't aim at it. A tap aimed into a
-  // frame after a navigation in it has been seen to stay in the app's own
-  // document, on the frame's element (see the README), so fewer may come.
+  // Each site has had exactly the clicks the run aimed at it.
   const docs = () =>
     Promise.all(
       app.views.map((v) =>
         v.frame
-          .evaluate(
-            (most) => ({
-              token: window.modelToken ?? null,
-              clicksAimed: (window.fixtureClicks ?? 0) <= most,
-              second: location.pathname === '/second',
-            }),
-            v.clicks,
-          )
-          .catch((e: Error) => ({
-            token: `gone: ${e.message}`,
-            clicksAimed: false,
-            second: false,
-          })),
+          .evaluate(() => ({
+            token: window.modelToken ?? null,
+            clicks: window.fixtureClicks ?? 0,
+            second: location.pathname === '/second',
+          }))
+          .catch((e: Error) => ({ token: `gone: ${e.message}`, clicks: NaN, second: false })),
       ),
     );
   await expect
     .poll(docs, { message: 'the web views keep their documents', timeout: SETTLE_MS })
-    .toEqual(app.views.map(({ token, second }) => ({ token, clicksAimed: true, second })));
+    .toEqual(app.views.map(({ token, clicks, second }) => ({ token, clicks, second })));
 
   await expect.poll(() => app.adLines, { timeout: SETTLE_MS }).toEqual(app.expectedAdLines);
   expect(app.faults, 'errors and requests off loopback').toEqual([]);

@@ -186,6 +186,23 @@ class TapEntry implements Cmd {
     `${this.kind} tap ${this.entry === FOOTER ? 'the empty row' : model.ENTRIES[this.entry][0]} at ${this.at.toFixed(3)}`;
 }
 
+/**
+ * Real time for the browser to draw the sites' frames where the page now puts
+ * them. On the paused clock a whole sweep of the drawer passes in a few
+ * milliseconds, and until a frame's own process has drawn at its new scale the
+ * browser hands a tap there to the app's document, on the frame's element
+ * (mouse or finger; in real time the sweep itself gives it that time). The
+ * frames' own animation frames stand still with the clock, so nothing but
+ * time shows that they have drawn.
+ */
+const FRAME_CATCH_UP_MS = 150;
+
+/** A tap aimed into a site's frame. */
+async function tapInFrame(app: BrowserApp, kind: PointerKind, at: Point): Promise<void> {
+  await new Promise((done) => setTimeout(done, FRAME_CATCH_UP_MS));
+  await tapAt(app, kind, at);
+}
+
 /** A tap on the page over the shown site: the site gets it, unless the drawer's shield does. */
 class TapSite implements Cmd {
   constructor(
@@ -197,7 +214,8 @@ class TapSite implements Cmd {
     const reachable = model.pageTakesTouches(m);
     count(app, `tap the site${reachable ? '' : ' on the shield'}`);
     const p = onScreen(m, this.at);
-    await tapAt(app, this.kind, p);
+    if (reachable) await tapInFrame(app, this.kind, p);
+    else await tapAt(app, this.kind, p);
     // Inside the site's frame the app sees no pointer at all.
     if (reachable) app.views[m.page.position].clicks += 1;
     else {
@@ -219,7 +237,7 @@ class Navigate implements Cmd {
     count(app, view.second ? 'navigate, already there' : 'navigate');
     if (view.second) return;
     const box = (await view.frame.locator('a').boundingBox())!;
-    await tapAt(app, this.kind, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await tapInFrame(app, this.kind, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     app.views[m.page.position] = await mark(view.frame, true);
     await verify(m, app);
   }
