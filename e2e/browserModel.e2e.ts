@@ -4,7 +4,7 @@ import * as model from '../test/model/appModel';
 import { failureReport, runFigures } from '../test/model/modelRunSettings';
 import { newTally } from '../test/model/tally';
 import { test } from './fixtures/test';
-import { FRAME_MS, openBrowserApp, WIDTH } from './model/browserApp';
+import { FRAME_MS, openBrowserApp, WIDTH, type BrowserApp } from './model/browserApp';
 import { verify } from './model/browserCheck';
 import { browserCommands } from './model/browserCommands';
 import { browserRunSettings, FIXED_SEED } from './model/browserRunSettings';
@@ -46,25 +46,29 @@ for (const { name, seed, path, replayPath } of seeds as {
         size: 'max',
         replayPath,
       }),
-      async (cmds) => {
-        const app = await openBrowserApp(browser, baseURL!, tally);
-        try {
-          const m = model.startModel(WIDTH);
-          // On to the first frame after the start: from there every wait ends on a frame.
-          const since = await app.page.evaluate(() => performance.now());
-          const toFrame = (FRAME_MS - (since % FRAME_MS)) % FRAME_MS;
-          await app.page.clock.runFor(toFrame);
-          model.advance(m, toFrame);
-          await verify(m, app);
-          await fc.asyncModelRun(() => ({ model: m, real: app }), cmds);
-        } finally {
-          await app.context.close();
-          // A long run tells how far it got, so one cut short still has its figures.
-          if (settings.progress)
-            console.log(runFigures({ numRuns: ++runs, seed }, tally, Date.now() - started));
-        }
-      },
+      // Each sequence is a step of its own: Playwright looks for the parent of
+      // every call among all the steps of its test so far, and a long run in
+      // one flat test slows down with every call it makes.
+      (cmds) => test.step('a sequence of commands', () => runSequence(cmds)),
     );
+    const runSequence = async (cmds: Iterable<fc.AsyncCommand<model.AppModel, BrowserApp>>) => {
+      const app = await openBrowserApp(browser, baseURL!, tally);
+      try {
+        const m = model.startModel(WIDTH);
+        // On to the first frame after the start: from there every wait ends on a frame.
+        const since = await app.page.evaluate(() => performance.now());
+        const toFrame = (FRAME_MS - (since % FRAME_MS)) % FRAME_MS;
+        await app.page.clock.runFor(toFrame);
+        model.advance(m, toFrame);
+        await verify(m, app);
+        await fc.asyncModelRun(() => ({ model: m, real: app }), cmds);
+      } finally {
+        await app.context.close();
+        // A long run tells how far it got, so one cut short still has its figures.
+        if (settings.progress)
+          console.log(runFigures({ numRuns: ++runs, seed }, tally, Date.now() - started));
+      }
+    };
     // No shrinking: each try of a smaller case waits out the checks' timeouts.
     const details = await fc.check(property, {
       numRuns: settings.numRuns,
