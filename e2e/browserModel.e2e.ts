@@ -40,17 +40,6 @@ for (const { name, seed, path, replayPath } of seeds as {
     let runs = 0;
     const started = Date.now();
     console.log(`browser model run: seed ${seed}`);
-    const property = fc.asyncProperty(
-      fc.commands(browserCommands(WIDTH), {
-        maxCommands: settings.maxCommands,
-        size: 'max',
-        replayPath,
-      }),
-      // Each sequence is a step of its own: Playwright looks for the parent of
-      // every call among all the steps of its test so far, and a long run in
-      // one flat test slows down with every call it makes.
-      (cmds) => test.step('a sequence of commands', () => runSequence(cmds)),
-    );
     const runSequence = async (cmds: Iterable<fc.AsyncCommand<model.AppModel, BrowserApp>>) => {
       const app = await openBrowserApp(browser, baseURL!, tally);
       try {
@@ -69,6 +58,17 @@ for (const { name, seed, path, replayPath } of seeds as {
           console.log(runFigures({ numRuns: ++runs, seed }, tally, Date.now() - started));
       }
     };
+    const property = fc.asyncProperty(
+      fc.commands(browserCommands(WIDTH), {
+        maxCommands: settings.maxCommands,
+        size: 'max',
+        replayPath,
+      }),
+      // Each sequence is a step of its own: Playwright looks for the parent of
+      // every call among all the steps of its test so far, and a long run in
+      // one flat test slows down with every call it makes.
+      (cmds) => test.step('a sequence of commands', () => runSequence(cmds)),
+    );
     // No shrinking: each try of a smaller case waits out the checks' timeouts.
     const details = await fc.check(property, {
       numRuns: settings.numRuns,

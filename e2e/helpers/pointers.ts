@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fingerClock, type TouchType } from './fingerClock';
+import { fingerOn } from './finger';
 
 /** A finger or a mouse button, driven through the browser's real input pipeline. */
 export interface Pointer {
@@ -31,11 +31,8 @@ export interface TouchPointer extends Pointer {
 
 /** A finger on the touch screen; the context needs `hasTouch`. */
 export async function touchPointer(page: Page): Promise<TouchPointer> {
-  const cdp = await page.context().newCDPSession(page);
+  const send = await fingerOn(page);
   let at = { x: 0, y: 0 };
-  const time = fingerClock();
-  const send = (type: TouchType, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time(type) });
   return {
     async down(x, y) {
       at = { x, y };

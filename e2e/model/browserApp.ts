@@ -1,16 +1,9 @@
-import {
-  expect,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Frame,
-  type Page,
-} from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Frame, type Page } from '@playwright/test';
 
 import * as model from '../../test/model/appModel';
 import type { Tally } from '../../test/model/tally';
 import { SiteFixtures } from '../fixtures/fixtureSites';
-import { fingerClock, type TouchType } from '../helpers/fingerClock';
+import { fingerOn, type Finger } from '../helpers/finger';
 import { isLoopback } from '../fixtures/test';
 import { logInput } from './inputLog';
 
@@ -45,7 +38,8 @@ export interface ViewSeen {
 export interface BrowserApp {
   context: BrowserContext;
   page: Page;
-  cdp: CDPSession;
+  /** The finger that the run's touches use. */
+  finger: Finger;
   /** The app's URL, which nothing may change. */
   url: string;
   /** Ad lines written so far, and those the model run expects. */
@@ -59,8 +53,6 @@ export interface BrowserApp {
   /** Console and page errors, and requests that left loopback. */
   faults: string[];
   tally: Tally;
-  /** The times of the finger's touch events. */
-  fingerTime: (type: TouchType) => number;
 }
 
 let tokens = 0;
@@ -99,7 +91,7 @@ export async function openBrowserApp(browser: Browser, baseURL: string, tally: T
   const app: BrowserApp = {
     context,
     page,
-    cdp: await context.newCDPSession(page),
+    finger: await fingerOn(page),
     url: page.url(),
     adLines,
     expectedAdLines: [],
@@ -108,7 +100,6 @@ export async function openBrowserApp(browser: Browser, baseURL: string, tally: T
     views: [],
     faults,
     tally,
-    fingerTime: fingerClock(),
   };
   app.views = await markViews(page, 0);
   return app;

@@ -214,11 +214,12 @@ class TapSite implements Cmd {
     const reachable = model.pageTakesTouches(m);
     count(app, `tap the site${reachable ? '' : ' on the shield'}`);
     const p = onScreen(m, this.at);
-    if (reachable) await tapInFrame(app, this.kind, p);
-    else await tapAt(app, this.kind, p);
-    // Inside the site's frame the app sees no pointer at all.
-    if (reachable) app.views[m.page.position].clicks += 1;
-    else {
+    if (reachable) {
+      await tapInFrame(app, this.kind, p);
+      // Inside the site's frame the app sees no pointer at all.
+      app.views[m.page.position].clicks += 1;
+    } else {
+      await tapAt(app, this.kind, p);
       model.pointerDown(m, p.x);
       model.pointerUp(m, await appOpens(app));
     }

@@ -1,4 +1,3 @@
-import type { TouchType } from '../helpers/fingerClock';
 import type { BrowserApp } from './browserApp';
 
 /** A mouse or a finger: the browser's own input pipeline, as a user's hand drives it. */
@@ -9,22 +8,14 @@ export interface Point {
   y: number;
 }
 
-function touch(app: BrowserApp, type: TouchType, points: Point[]) {
-  return app.cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points,
-    timestamp: app.fingerTime(type),
-  });
-}
-
 export async function pointerDown(app: BrowserApp, kind: PointerKind, at: Point): Promise<void> {
-  if (kind === 'touch') return void (await touch(app, 'touchStart', [at]));
+  if (kind === 'touch') return app.finger('touchStart', [at]);
   await app.page.mouse.move(at.x, at.y);
   await app.page.mouse.down();
 }
 
 export async function pointerMove(app: BrowserApp, kind: PointerKind, to: Point): Promise<void> {
-  if (kind === 'touch') return void (await touch(app, 'touchMove', [to]));
+  if (kind === 'touch') return app.finger('touchMove', [to]);
   await app.page.mouse.move(to.x, to.y);
 }
 
@@ -34,8 +25,7 @@ export async function pointerEnd(
   kind: PointerKind,
   end: 'up' | 'cancel',
 ): Promise<void> {
-  if (kind === 'touch')
-    return void (await touch(app, end === 'up' ? 'touchEnd' : 'touchCancel', []));
+  if (kind === 'touch') return app.finger(end === 'up' ? 'touchEnd' : 'touchCancel', []);
   await app.page.mouse.up();
 }
 
