@@ -1,4 +1,5 @@
 // Metro's defaults, apart from the benchmark build (EXPO_PUBLIC_BENCH=1).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,14 +9,18 @@ if (process.env.EXPO_PUBLIC_BENCH === '1') {
   // transform cache key: without a key of its own, the benchmark build and the
   // production build would reuse each other's modules.
   config.cacheVersion = `${config.cacheVersion}+bench${process.env.EXPO_PUBLIC_BENCH_SLOW ?? ''}`;
-  // React calls a <Profiler>'s onRender only in its profiling renderer.
+  const entry = path.join(__dirname, 'index.ts');
   const resolve = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, name, platform) =>
-    (resolve ?? context.resolveRequest)(
-      context,
-      name === 'react-dom/client' ? 'react-dom/profiling' : name,
-      platform,
-    );
+  config.resolver.resolveRequest = (context, name, platform) => {
+    let target = name;
+    // React calls a <Profiler>'s onRender only in its profiling renderer.
+    if (name === 'react-dom/client') target = 'react-dom/profiling';
+    // The entry starts the app under the profiler; the app's own modules stay as they are.
+    else if (name === './src/shell/main' && context.originModulePath === entry) {
+      target = './bench/hooks/benchMain';
+    }
+    return (resolve ?? context.resolveRequest)(context, target, platform);
+  };
 }
 
 module.exports = config;

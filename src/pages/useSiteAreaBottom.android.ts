@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyboardShrink } from './keyboardShrink';
+import { keyboardShrink } from './pageRules';
 
 /**
  * How far above the window's lower edge the site area ends: clear of the

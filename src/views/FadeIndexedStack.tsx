@@ -1,11 +1,9 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AnimatedValue, startTiming } from './animation';
+import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from './animation';
 import { DrivenView } from './DrivenView';
-import { HIDDEN_CHILD_STYLE } from './hiddenChild';
 import { linear } from './interpolate';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SURFACE } from './theme';
 
 export interface FadeIndexedStackProps {
@@ -24,6 +22,15 @@ export interface FadeIndexedStackProps {
 // colour over the stack that goes from opaque to clear: the same pixels.
 const COVER = [linear('opacity', 1, 0)];
 
+const HIDDEN_CHILD = Platform.select<ViewStyle>({
+  // Hidden visibility keeps the frame's document, scroll and history, and
+  // stops it from painting.
+  web: { visibility: 'hidden' } as ViewStyle,
+  // Display none would detach a native web view (iOS reloads it, Android shows
+  // it blank on return); a transparent view stays alive and keeps its page.
+  default: { opacity: 0 },
+});
+
 /**
  * Shows the child at `index` and fades in over `duration` when it first
  * appears and whenever `index` changes.
@@ -34,8 +41,8 @@ export function FadeIndexedStack({
   duration,
   background = SURFACE,
 }: FadeIndexedStackProps) {
-  const [_controller] = useState(() => new AnimatedValue(0));
-  const [_duration] = useState(duration);
+  const [fade] = useState(() => new AnimatedValue(0));
+  const [fadeDuration] = useState(duration);
   const previous = useRef<number | undefined>(undefined);
 
   // Before paint, so the new child never shows for a frame before the cover.
@@ -43,16 +50,16 @@ export function FadeIndexedStack({
   useLayoutEffect(() => {
     if (previous.current === index) return;
     previous.current = index;
-    _controller.setValue(0);
-    startTiming(_controller, {
+    fade.setValue(0);
+    startTiming(fade, {
       toValue: 1,
-      duration: _duration,
+      duration: fadeDuration,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-  }, [index, _controller, _duration]);
+  }, [index, fade, fadeDuration]);
 
-  useEffect(() => () => _controller.stopAnimation(), [_controller]);
+  useEffect(() => () => fade.stopAnimation(), [fade]);
 
   return (
     <View style={styles.stack}>
@@ -64,7 +71,7 @@ export function FadeIndexedStack({
             // hidden ones are not, so each step would take web views out of
             // the window and put them back: now a step changes styles only.
             collapsable={false}
-            style={[StyleSheet.absoluteFill, !shown && HIDDEN_CHILD_STYLE]}
+            style={[StyleSheet.absoluteFill, !shown && HIDDEN_CHILD]}
             pointerEvents={shown ? 'auto' : 'none'}
             aria-hidden={!shown}
           >
@@ -75,7 +82,7 @@ export function FadeIndexedStack({
       <DrivenView
         testID="fade-cover"
         pointerEvents="none"
-        value={_controller}
+        value={fade}
         channels={COVER}
         style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
       />

@@ -1,5 +1,8 @@
 import { Animated } from 'react-native';
 
+/** Animations run on the platform's native animation driver. */
+export const USE_NATIVE_DRIVER = true;
+
 /** A value 0..1 that the app's animations drive. */
 export const AnimatedValue = Animated.Value;
 

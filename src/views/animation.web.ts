@@ -8,6 +8,10 @@ import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/
 // none of which the app uses, and an object's members can't be left out of the
 // bundle one by one.
 
+// The browser has no native animation driver; values run in JavaScript and
+// DrivenView writes them to the page without React.
+export const USE_NATIVE_DRIVER = false;
+
 export const AnimatedValue = AnimatedValueNode as unknown as typeof Animated.Value;
 
 /** What Animated.timing(value, config).start() does for a plain number target. */

@@ -5,9 +5,7 @@ import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
 import { SitePage } from '../pages/SitePage';
-import { HOME_SITES } from '../pages/sites';
-import { DrawerPage } from '../drawer/DrawerController';
-import { Home } from '../pages/Home';
+import { FIRST_GROUP } from '../pages/catalogue';
 import { sameViews } from '../../test/sameViews';
 import { SiteWebView } from './SiteWebView';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
@@ -138,12 +136,12 @@ describe('a web view whose content process dies', () => {
   it.each(['renderProcessGone', 'contentProcessDidTerminate'])(
     'is made anew on its start URL after %s; the other three keep theirs',
     async (event) => {
-      await render(<SitePage page={new DrawerPage(Home)} sites={HOME_SITES} />);
+      await render(<SitePage group={FIRST_GROUP} onMenu={() => {}} />);
       const before = views();
       await fireEvent(before[2], event, { nativeEvent: { didCrash: true } });
       const after = views();
       expect(sameViews(before, after)).toEqual([true, true, false, true]);
-      expect(after[2].props.source).toEqual({ uri: HOME_SITES[2].startUrl });
+      expect(after[2].props.source).toEqual({ uri: FIRST_GROUP.sites[2].startUrl });
       // A second death is mended the same way.
       await fireEvent(after[2], event, { nativeEvent: { didCrash: false } });
       expect(sameViews(after, views())).toEqual([true, true, false, true]);

@@ -25,8 +25,8 @@ jest.mock('../../src/drawer/drawerRules', () => {
       mockFault === 'a drag released at 40% closes' ? v > 0.4 : actual.releaseOpens(v),
   };
 });
-jest.mock('../../src/pages/stepIndex', () => {
-  const actual = jest.requireActual('../../src/pages/stepIndex');
+jest.mock('../../src/pages/pageRules', () => {
+  const actual = jest.requireActual('../../src/pages/pageRules');
   return {
     ...actual,
     stepIndex: (i: number, delta: -1 | 1) =>

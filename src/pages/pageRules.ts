@@ -1,5 +1,14 @@
 import type { KeyboardMetrics } from 'react-native';
 
+/** Positions run 0..3: four sites to a page. */
+export const FIRST_POSITION = 0;
+export const LAST_POSITION = 3;
+
+/** The position after a step of `delta`, held within the page's positions (no wrap). */
+export function stepIndex(index: number, delta: -1 | 1): number {
+  return Math.min(LAST_POSITION, Math.max(FIRST_POSITION, index + delta));
+}
+
 /**
  * How far the site area's lower edge moves up while the keyboard shows: the
  * part of the keyboard over the site area, 0 without a keyboard.

@@ -1,34 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { sameViews } from '../../test/sameViews';
+import {
+  advance,
+  all,
+  choose,
+  drawerIsOpen,
+  openMenu,
+  press,
+  shownSite,
+  views,
+} from '../../test/ui';
 import { App } from './main';
-import { drawerIsOpen } from '../../test/drawerOpen';
-
-const all = { includeHiddenElements: true };
-const views = () => screen.getAllByTestId('webview', all);
-const shownSite = () =>
-  views()
-    .filter((v) => v.parent?.props['aria-hidden'] === false)
-    .map((v) => v.props.accessibilityLabel);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** Opens the menu by its button, as a user would, and checks that it did open. */
-async function openMenu() {
-  await press('Open menu');
-  await advance(300);
-  expect(drawerIsOpen()).toBe(true);
-  expect(screen.getByTestId('drawer-menu').props['aria-hidden']).toBe(false);
-}
-
-async function choose(label: string) {
-  await openMenu();
-  await press(label);
-  await advance(300);
-  expect(drawerIsOpen()).toBe(false);
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

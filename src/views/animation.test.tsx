@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
+import { advance, all, press } from '../../test/ui';
 import { App } from '../shell/main';
 import { DrivenView } from './DrivenView';
 import type { Channel } from './interpolate';
@@ -20,9 +21,6 @@ const { isSupportedStyleProp, isSupportedTransformProp } = jest.requireActual<{
 }>('react-native/Libraries/Animated/NativeAnimatedAllowlist');
 
 const TRANSFORMS: readonly Channel['prop'][] = ['translateX', 'scale'];
-const all = { includeHiddenElements: true };
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Touches on the drawer's outer view, where its pointer observers sit. */
 function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) {

@@ -1,0 +1,77 @@
+import type { IconName } from '../views/Icon';
+
+/** One site: the name its view is known by and the address the view starts on. */
+export interface Site {
+  /** Stable and unique among all sites; keys the site's view. */
+  id: string;
+  name: string;
+  startUrl: string;
+}
+
+/** One row of the menu. Its icon heads the rows of its group. */
+export interface MenuRow {
+  label: string;
+  icon?: IconName;
+}
+
+/** Four sites that share a page, and the menu rows that lead to it. */
+export interface SiteGroup {
+  /** Stable and unique among the groups: a page of another group starts afresh. */
+  id: string;
+  /** In the order the arrows step through them; a fresh page shows the first. */
+  sites: readonly Site[];
+  /** In the menu's order. */
+  rows: readonly MenuRow[];
+}
+
+/** Every site of the app, in the menu's order of groups. */
+export const SITE_GROUPS: readonly SiteGroup[] = [
+  {
+    id: 'facebook',
+    sites: [
+      { id: 'facebook', name: 'Facebook', startUrl: 'https://m.facebook.com' },
+      { id: 'twitter', name: 'Twitter', startUrl: 'https://x.com' },
+      { id: 'instagram', name: 'Instagram', startUrl: 'https://www.instagram.com' },
+      { id: 'pinterest', name: 'Pinterest', startUrl: 'https://www.pinterest.com' },
+    ],
+    rows: [
+      { label: 'FACEBOOK', icon: 'star_half' },
+      { label: 'TWITTER' },
+      { label: 'INSTAGRAM' },
+      { label: 'PINTEREST' },
+    ],
+  },
+  {
+    id: 'youtube',
+    sites: [
+      { id: 'youtube', name: 'YouTube', startUrl: 'https://www.youtube.com/' },
+      { id: 'deviantart', name: 'DeviantArt', startUrl: 'https://www.deviantart.com/' },
+      { id: 'linkedin', name: 'LinkedIn', startUrl: 'https://www.linkedin.com/' },
+      { id: 'badoo', name: 'Badoo', startUrl: 'https://badoo.com/' },
+    ],
+    rows: [
+      { label: 'YOUTUBE', icon: 'video_call' },
+      { label: 'LINKEDIN' },
+      { label: 'BADOO' },
+      { label: 'DEVIANT' },
+    ],
+  },
+  {
+    id: 'meetup',
+    sites: [
+      { id: 'meetup', name: 'Meetup', startUrl: 'https://www.meetup.com/' },
+      { id: 'reddit', name: 'Reddit', startUrl: 'https://www.reddit.com/' },
+      { id: 'quora', name: 'Quora', startUrl: 'https://www.quora.com/' },
+      { id: 'myspace', name: 'Myspace', startUrl: 'https://myspace.com/' },
+    ],
+    rows: [
+      { label: 'MEETUP', icon: 'person' },
+      { label: 'REDDIT' },
+      { label: 'QUORA' },
+      { label: 'MYSPACE' },
+    ],
+  },
+];
+
+/** The group whose page the app starts on. */
+export const FIRST_GROUP = SITE_GROUPS[0];

@@ -1,0 +1,95 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Drawer, type DrawerRow } from '../drawer/Drawer';
+import { DrawerController } from '../drawer/DrawerController';
+import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
+import { SitePage } from '../pages/SitePage';
+import { SystemBack } from './SystemBack';
+
+/** The menu panel's gradient: white at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */
+export const MENU_GRADIENT = ['#FFFFFF', '#2C48AB'] as const;
+
+/** The empty row at the bottom of the menu: it answers a tap with feedback only. */
+const FOOTER: DrawerRow = { label: '', icon: 'home', iconColor: 'transparent', onPress: () => {} };
+
+/**
+ * The group whose page is on show. Kept outside React so that a change
+ * re-renders the page alone, not the drawer around it.
+ */
+export class CurrentGroup {
+  private group: SiteGroup = FIRST_GROUP;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): SiteGroup => this.group;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  show(group: SiteGroup): void {
+    if (group === this.group) return;
+    this.group = group;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+function CurrentPage({ current, onMenu }: { current: CurrentGroup; onMenu: () => void }) {
+  const group = useSyncExternalStore(current.subscribe, current.get);
+  // A key per group: another group's page starts afresh, on its first site and
+  // with new web views, while any row of the same group keeps the page as it is.
+  return <SitePage key={group.id} group={group} onMenu={onMenu} />;
+}
+
+/** The root view: the drawer over the whole screen, starting on the first group's page. */
+export function AppRoot() {
+  const [drawer] = useState(() => new DrawerController());
+  const [current] = useState(() => new CurrentGroup());
+
+  const rows = useMemo(
+    () =>
+      SITE_GROUPS.flatMap((group) =>
+        group.rows.map(
+          (row): DrawerRow => ({
+            ...row,
+            onPress: () => {
+              current.show(group);
+              drawer.close();
+            },
+          }),
+        ),
+      ),
+    [current, drawer],
+  );
+  // One element for the whole run: opening and closing the menu re-render the
+  // drawer, never the page.
+  const page = useMemo(
+    () => <CurrentPage current={current} onMenu={drawer.toggle} />,
+    [current, drawer],
+  );
+
+  return (
+    <View style={styles.frame}>
+      <SystemBack controller={drawer}>
+        <Drawer
+          controller={drawer}
+          header={HEADER}
+          rows={rows}
+          footer={FOOTER}
+          decoration={MENU_GRADIENT}
+        >
+          {page}
+        </Drawer>
+      </SystemBack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // Aligned centre-left with nothing in it: it takes no room.
+  header: { alignSelf: 'flex-start' },
+});
+
+const HEADER = <View style={styles.header} />;

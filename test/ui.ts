@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { drawerIsOpen } from './drawerOpen';
+
+// What a user does to the rendered app, and what they see, for the app-level tests.
+
+/** Hidden elements too: the menu and the hidden sites stay mounted. */
+export const all = { includeHiddenElements: true };
+
+/** Presses the control that screen readers call `name`. */
+export const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name, ...all }));
+
+/** Moves the fake clock on, running the animation frames in between. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The page's web views, in the page's order. */
+export const views = (): TestInstance[] => screen.getAllByTestId('webview', all);
+
+/** The web view of the site named `site`. */
+export const view = (site: string): TestInstance =>
+  views().find((v) => v.props.accessibilityLabel === site)!;
+
+/** The names of the sites on show: the page's one shown site. */
+export const shownSite = (): string[] =>
+  views()
+    .filter((v) => v.parent?.props['aria-hidden'] === false)
+    .map((v) => v.props.accessibilityLabel);
+
+/** Opens the menu by its button, as a user would, and checks that it did open. */
+export async function openMenu(): Promise<void> {
+  await press('Open menu');
+  await advance(300);
+  expect(drawerIsOpen()).toBe(true);
+  expect(screen.getByTestId('drawer-menu').props['aria-hidden']).toBe(false);
+}
+
+/** Opens the menu and chooses the entry `label`, which closes it. */
+export async function choose(label: string): Promise<void> {
+  await openMenu();
+  await press(label);
+  await advance(300);
+  expect(drawerIsOpen()).toBe(false);
+}
+
+export { drawerIsOpen };
