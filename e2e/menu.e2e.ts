@@ -4,19 +4,19 @@ import { ENTRY_LABELS as LABELS } from './helpers/entries';
 import { startSampling, stopSampling } from './helpers/frameSamples';
 
 const GROUPS = {
-  Home: [
+  facebook: [
     ['Facebook', 'https://m.facebook.com'],
     ['Twitter', 'https://x.com'],
     ['Instagram', 'https://www.instagram.com'],
     ['Pinterest', 'https://www.pinterest.com'],
   ],
-  Home2: [
+  youtube: [
     ['YouTube', 'https://www.youtube.com/'],
     ['DeviantArt', 'https://www.deviantart.com/'],
     ['LinkedIn', 'https://www.linkedin.com/'],
     ['Badoo', 'https://badoo.com/'],
   ],
-  Home3: [
+  meetup: [
     ['Meetup', 'https://www.meetup.com/'],
     ['Reddit', 'https://www.reddit.com/'],
     ['Quora', 'https://www.quora.com/'],
@@ -69,10 +69,10 @@ test("entries of the page's own group keep the page as it is, without a reload o
     await app.choose(label);
     const samples = await stopSampling(page);
     expect(samples.filter((s) => s.cover !== 0 || s.shown.join() !== 'Instagram')).toEqual([]);
-    expect(await framesOf(app)).toEqual(GROUPS.Home);
+    expect(await framesOf(app)).toEqual(GROUPS.facebook);
     expect(await instagram.evaluate(() => window.scrollY)).toBe(900);
   }
-  expect(GROUPS.Home.map(([name]) => sites.loads(name))).toEqual([1, 1, 1, 1]);
+  expect(GROUPS.facebook.map(([name]) => sites.loads(name))).toEqual([1, 1, 1, 1]);
 });
 
 test("an entry of another group starts that group's page afresh on its first site", async ({
@@ -86,7 +86,7 @@ test("an entry of another group starts that group's page afresh on its first sit
   await app.openMenu();
   await app.choose('YOUTUBE');
   await app.expectShown('YouTube');
-  expect(await framesOf(app)).toEqual(GROUPS.Home2);
+  expect(await framesOf(app)).toEqual(GROUPS.youtube);
   // The first page's frames are gone from the browser too, not only from the document.
   expect(page.frames()).toHaveLength(1 + 4);
 
@@ -96,24 +96,24 @@ test("an entry of another group starts that group's page afresh on its first sit
   await app.openMenu();
   await app.choose('REDDIT');
   await app.expectShown('Meetup');
-  expect(await framesOf(app)).toEqual(GROUPS.Home3);
+  expect(await framesOf(app)).toEqual(GROUPS.meetup);
 
   await app.openMenu();
   await app.choose('BADOO');
   await app.expectShown('YouTube');
-  expect(await framesOf(app)).toEqual(GROUPS.Home2);
+  expect(await framesOf(app)).toEqual(GROUPS.youtube);
 
   await app.openMenu();
   await app.choose('FACEBOOK');
   await app.expectShown('Facebook');
-  expect(await framesOf(app)).toEqual(GROUPS.Home);
+  expect(await framesOf(app)).toEqual(GROUPS.facebook);
   expect(page.frames()).toHaveLength(1 + 4);
 
   const samples = await stopSampling(page);
   expect(Math.max(...samples.map((s) => s.frames))).toBe(4);
   // Every visit to a group loads its sites once more; nothing else loads.
   const loads = (group: string[][]) => group.map(([name]) => sites.loads(name));
-  expect(loads(GROUPS.Home)).toEqual([2, 2, 2, 2]);
-  expect(loads(GROUPS.Home2)).toEqual([2, 2, 2, 2]);
-  expect(loads(GROUPS.Home3)).toEqual([1, 1, 1, 1]);
+  expect(loads(GROUPS.facebook)).toEqual([2, 2, 2, 2]);
+  expect(loads(GROUPS.youtube)).toEqual([2, 2, 2, 2]);
+  expect(loads(GROUPS.meetup)).toEqual([1, 1, 1, 1]);
 });

@@ -1,7 +1,7 @@
 import { SECOND_PAGE } from './fixtures/fixtureSites';
 import { expect, test } from './fixtures/test';
 
-const HOME_SITES = ['Facebook', 'Twitter', 'Instagram', 'Pinterest'];
+const FIRST_PAGE_SITES = ['Facebook', 'Twitter', 'Instagram', 'Pinterest'];
 
 test('the arrows step through the four sites and stop at both ends', async ({ app }) => {
   for (const name of ['Twitter', 'Instagram', 'Pinterest', 'Pinterest', 'Pinterest']) {
@@ -25,7 +25,7 @@ test('a site stepped away from comes back as it was left: no reload, same page, 
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 1500);
   await expect.poll(() => facebook.evaluate(() => window.scrollY)).toBe(1500);
-  const loads = HOME_SITES.map((name) => sites.loads(name));
+  const loads = FIRST_PAGE_SITES.map((name) => sites.loads(name));
   expect(loads).toEqual([2, 1, 1, 1]);
 
   await app.next();
@@ -39,7 +39,7 @@ test('a site stepped away from comes back as it was left: no reload, same page, 
   expect(facebook.url()).toBe(`https://m.facebook.com${SECOND_PAGE}`);
   await expect(facebook.getByTestId('fixture-path')).toHaveText('second page');
   expect(await facebook.evaluate(() => window.scrollY)).toBe(1500);
-  expect(HOME_SITES.map((name) => sites.loads(name))).toEqual(loads);
+  expect(FIRST_PAGE_SITES.map((name) => sites.loads(name))).toEqual(loads);
 
   // Its history is kept too: going back leads to its first page, in the frame.
   const appUrl = page.url();
