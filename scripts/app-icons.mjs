@@ -1,0 +1,196 @@
+// The app's icons and splash image, all drawn from one vector source.
+//
+//   node scripts/app-icons.mjs          renders the PNGs that the app config names
+//                                       and records what they were drawn from
+//   node scripts/app-icons.mjs --check  fails when one is missing, of the wrong size,
+//                                       breaks its platform's rules, or is older than
+//                                       the source, this script or the renderer
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import pngjs from 'pngjs';
+
+const { PNG } = pngjs;
+
+const SOURCE = 'assets/icon/mirovane.svg';
+const DIR = 'assets/icon';
+/** What each image was drawn from, so that the check can tell a stale one. */
+const STAMP = `${DIR}/generated.json`;
+const SCRIPT = 'scripts/app-icons.mjs';
+const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
+
+/**
+ * Android's adaptive icon is 108 dp square, and a launcher's mask may cut
+ * anything outside the central circle of 66 dp.
+ */
+export const SAFE_ZONE_RADIUS = 66 / 108 / 2;
+/** How much of the safe circle the adaptive icon's mark reaches, leaving a margin. */
+const SAFE_ZONE_FILL = 0.94;
+/** How much of its square the splash image's mark fills: the plugin sizes the square. */
+const SPLASH_FILL = 0.96;
+/** The blue end of the menu's gradient: the mark's colour on the light splash. */
+const SPLASH_MARK_COLOR = '#2C48AB';
+/** A pixel at least this opaque counts as part of the mark. */
+const INK_ALPHA = 8;
+
+/**
+ * The images, each with what the platforms demand of it. The App Store takes
+ * no transparency in the app icon, so it is written without an alpha channel.
+ */
+export const IMAGES = [
+  { file: 'icon.png', size: 1024, draw: 'whole', opaque: true },
+  // Android's adaptive icon draws it over the background colour, and Android
+  // 13's themed icons tint it: one white mark serves as both layers.
+  { file: 'adaptive-mark.png', size: 1024, draw: 'safe zone', color: '#FFFFFF' },
+  { file: 'splash.png', size: 1024, draw: 'fill', color: SPLASH_MARK_COLOR },
+  { file: 'favicon.png', size: 192, draw: 'whole', opaque: true },
+];
+
+const sha256 = (data) => createHash('sha256').update(data).digest('hex');
+
+/** The mark alone: the source's element with id "mark", restroked in one colour. */
+function markElement(svg, color) {
+  const element = svg.match(/<path\b[^>]*\bid="mark"[^>]*\/>/)?.[0];
+  if (!element) throw new Error(`${SOURCE} has no <path id="mark" … />`);
+  return element.replace(/\bstroke="[^"]*"/, `stroke="${color}"`);
+}
+
+function canvas(content) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${content}</svg>`;
+}
+
+function render(svg, size) {
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render();
+  return { width: image.width, height: image.height, data: image.pixels };
+}
+
+/** Where the opaque pixels lie: their box and their farthest reach from the centre. */
+export function inkOf({ width, height, data }) {
+  let left = width;
+  let top = height;
+  let right = -1;
+  let bottom = -1;
+  let reach = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (data[(y * width + x) * 4 + 3] < INK_ALPHA) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+      // The pixel's far corner, so that the reach is never understated.
+      const dx = Math.max(Math.abs(x - width / 2), Math.abs(x + 1 - width / 2));
+      const dy = Math.max(Math.abs(y - height / 2), Math.abs(y + 1 - height / 2));
+      reach = Math.max(reach, Math.hypot(dx, dy));
+    }
+  }
+  return right < 0 ? null : { left, top, right: right + 1, bottom: bottom + 1, reach };
+}
+
+/** The mark moved to the centre and scaled: into the safe circle, or to fill the square. */
+function placedMark(svg, color, draw) {
+  const mark = markElement(svg, color);
+  const ink = inkOf(render(canvas(mark), 1024));
+  if (!ink) throw new Error(`${SOURCE}'s mark draws nothing`);
+  const cx = (ink.left + ink.right) / 2;
+  const cy = (ink.top + ink.bottom) / 2;
+  const halfWidth = (ink.right - ink.left) / 2;
+  const halfHeight = (ink.bottom - ink.top) / 2;
+  const scale =
+    draw === 'safe zone'
+      ? (SAFE_ZONE_RADIUS * 1024 * SAFE_ZONE_FILL) / Math.hypot(halfWidth, halfHeight)
+      : (512 * SPLASH_FILL) / Math.max(halfWidth, halfHeight);
+  return canvas(
+    `<g transform="translate(512 512) scale(${scale}) translate(${-cx} ${-cy})">${mark}</g>`,
+  );
+}
+
+function encode(pixels, opaque) {
+  const png = new PNG({ width: pixels.width, height: pixels.height });
+  png.data = pixels.data;
+  return PNG.sync.write(png, opaque ? { colorType: 2, inputColorType: 6 } : { colorType: 6 });
+}
+
+/** The inputs whose change makes every image stale. */
+function inputs() {
+  return {
+    source: sha256(readFileSync(SOURCE)),
+    script: sha256(readFileSync(SCRIPT)),
+    renderer: JSON.parse(readFileSync(RENDERER, 'utf8')).version,
+  };
+}
+
+function build() {
+  const svg = readFileSync(SOURCE, 'utf8');
+  const images = {};
+  for (const { file, size, draw, color, opaque } of IMAGES) {
+    const picture = draw === 'whole' ? svg : placedMark(svg, color, draw);
+    const png = encode(render(picture, size), opaque);
+    writeFileSync(join(DIR, file), png);
+    images[file] = sha256(png);
+    console.log(`${DIR}/${file}: ${size} × ${size}, ${png.length} bytes`);
+  }
+  writeFileSync(STAMP, `${JSON.stringify({ ...inputs(), images }, null, 2)}\n`);
+}
+
+/** The PNG's colour type, from its header: 2 is RGB, 6 is RGB with alpha. */
+const colorTypeOf = (png) => png[25];
+
+/** Problems with the generated images, or none. */
+export function problems() {
+  const out = [];
+  const stamp = existsSync(STAMP) ? JSON.parse(readFileSync(STAMP, 'utf8')) : null;
+  if (!stamp) return [`${STAMP} is missing`];
+  const now = inputs();
+  for (const key of Object.keys(now)) {
+    if (stamp[key] !== now[key]) out.push(`the ${key} changed since the images were drawn`);
+  }
+  for (const { file, size, draw, opaque } of IMAGES) {
+    const path = join(DIR, file);
+    if (!existsSync(path)) {
+      out.push(`${path} is missing`);
+      continue;
+    }
+    const bytes = readFileSync(path);
+    if (stamp.images?.[file] !== sha256(bytes)) out.push(`${path} is not the one the script drew`);
+    const image = PNG.sync.read(bytes);
+    if (image.width !== size || image.height !== size) {
+      out.push(`${path} is ${image.width} × ${image.height}, not ${size} × ${size}`);
+      continue;
+    }
+    if (opaque && colorTypeOf(bytes) !== 2) out.push(`${path} has an alpha channel`);
+    if (isUniform(image)) out.push(`${path} is blank`);
+    const ink = inkOf(image);
+    if (draw === 'safe zone' && ink && ink.reach > SAFE_ZONE_RADIUS * size) {
+      out.push(
+        `${path} reaches ${(ink.reach / size).toFixed(3)} of its width from the centre, ` +
+          `past the safe zone's ${SAFE_ZONE_RADIUS.toFixed(3)}`,
+      );
+    }
+  }
+  return out;
+}
+
+/** True when every pixel is the same: an image that shows nothing. */
+export function isUniform({ data }) {
+  for (let i = 4; i < data.length; i += 4) {
+    if (data.readUInt32BE(i) !== data.readUInt32BE(0)) return false;
+  }
+  return true;
+}
+
+// Run as a script; the prebuild check imports the pixel helpers.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes('--check')) {
+    const found = problems();
+    for (const p of found) console.error(`app icons: ${p}`);
+    if (found.length) {
+      console.error('Draw them again: npm run app-icons');
+      process.exitCode = 1;
+    } else console.log(`app icons: ${IMAGES.length} images, drawn from ${SOURCE} as it is`);
+  } else {
+    build();
+  }
+}
