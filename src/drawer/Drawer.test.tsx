@@ -1,25 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Pressable } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { App } from '../shell/main';
-import { DrawerEntryRow } from './DrawerEntryRow';
-
-// What TalkBack and VoiceOver are offered: the page or the menu, never both.
+import { Icon } from '../views/Icon';
+import {
+  Drawer,
+  FULL_LAYOUT,
+  menuLayout,
+  ROW_CONTENT,
+  STATUS_BAR_HEIGHT,
+  type DrawerRow,
+  type MenuLayout,
+} from './Drawer';
+import { DrawerController } from './DrawerController';
 
 // React Native's own view, which turns `aria-hidden` into what each phone's
 // screen reader reads; the test setup's stand-in would pass it on as it is.
 jest.unmock('react-native/Libraries/Components/View/View');
-jest.mock('./DrawerEntryRow', () => {
-  const actual = jest.requireActual<typeof import('./DrawerEntryRow')>('./DrawerEntryRow');
-  return { ...actual, DrawerEntryRow: jest.fn(actual.DrawerEntryRow) };
+// Every row draws an icon, so the icon's renders count the rows' renders.
+jest.mock('../views/Icon', () => {
+  const actual = jest.requireActual<typeof import('../views/Icon')>('../views/Icon');
+  return { ...actual, Icon: jest.fn(actual.Icon) };
 });
 
 const all = { includeHiddenElements: true };
 const host = (id: string) => screen.getByTestId(id, all);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const rowRenders = () => (DrawerEntryRow as jest.Mock).mock.calls.length;
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x: number) =>
+  fireEvent(host('drawer'), type, { nativeEvent: { pageX: x, touches: [] } });
+const shieldTakesTouches = () => host('drawer-shield').props.pointerEvents === 'auto';
 
 /** How a view is hidden on Android and on iOS. */
 const hidden = (id: string) => ({
@@ -29,10 +39,43 @@ const hidden = (id: string) => ({
 const HIDDEN = { android: true, ios: true };
 const SHOWN = { android: false, ios: false };
 
+/** The page: a menu button, and a count of its renders. */
+const Page = jest.fn(({ onMenu }: { onMenu: () => void }) => (
+  <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} />
+));
+
+/** A drawer of two rows and an empty footer row over a page. */
+async function setup() {
+  const controller = new DrawerController();
+  const rows: DrawerRow[] = [
+    { label: 'FIRST', icon: 'star_half', onPress: jest.fn() },
+    { label: 'SECOND', icon: 'person', onPress: jest.fn() },
+  ];
+  const footer: DrawerRow = {
+    label: '',
+    icon: 'home',
+    iconColor: 'transparent',
+    onPress: jest.fn(),
+  };
+  await render(
+    <Drawer
+      controller={controller}
+      header={null}
+      rows={rows}
+      footer={footer}
+      decoration={['#FFFFFF', '#2C48AB']}
+    >
+      <Page onMenu={controller.toggle} />
+    </Drawer>,
+  );
+  return { controller, rows, footer };
+}
+
 let focus: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  (DrawerEntryRow as jest.Mock).mockClear();
+  jest.mocked(Icon).mockClear();
+  Page.mockClear();
   focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -42,24 +85,24 @@ afterEach(() => {
 
 describe('the drawer, to a screen reader', () => {
   it('offers the page while closed and the menu while the open flag is set', async () => {
-    await render(<App />);
+    const { controller } = await setup();
     expect([hidden('drawer-menu'), hidden('drawer-page')]).toEqual([HIDDEN, SHOWN]);
-    expect(screen.queryByRole('button', { name: 'FACEBOOK' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'FIRST' })).toBeNull();
 
     await press('Open menu');
     // At once, with the open flag, not at the end of the sweep.
     expect([hidden('drawer-menu'), hidden('drawer-page')]).toEqual([SHOWN, HIDDEN]);
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'FACEBOOK' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'FIRST' })).toBeTruthy();
 
     await advance(300);
-    await press('YOUTUBE');
+    await act(() => controller.close());
     expect([hidden('drawer-menu'), hidden('drawer-page')]).toEqual([HIDDEN, SHOWN]);
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
   });
 
   it('moves the focus onto the first entry as the menu opens, and only then', async () => {
-    await render(<App />);
+    const { controller } = await setup();
     expect(focus).not.toHaveBeenCalled();
     await press('Open menu');
     expect(focus).toHaveBeenCalledTimes(1);
@@ -67,46 +110,136 @@ describe('the drawer, to a screen reader', () => {
     expect(event).toBe('focus');
     // The host view of the first entry's tap area (the matcher would print the whole view).
     expect((target as { props?: { accessibilityLabel?: string } })?.props?.accessibilityLabel).toBe(
-      'FACEBOOK',
+      'FIRST',
     );
     await advance(300);
-    await press('TWITTER');
+    await act(() => controller.close());
+    await advance(300);
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it("closes on iOS's escape gesture", async () => {
-    await render(<App />);
-    await press('Open menu');
+    const { controller } = await setup();
+    await act(() => controller.open());
     await advance(300);
     await act(() => host('drawer-menu').props.onAccessibilityEscape());
+    expect(controller.isOpen).toBe(false);
     expect(hidden('drawer-menu')).toEqual(HIDDEN);
-    expect(host('drawer-shield').props.pointerEvents).toBe('none');
   });
 
   it('passes the empty bottom row by, which still answers a tap', async () => {
-    await render(<App />);
-    await press('Open menu');
+    const { controller, footer } = await setup();
+    await act(() => controller.open());
     // The row's tap area.
-    const footer = host('drawer-footer').children[0] as TestInstance;
-    expect(footer.props).toMatchObject({
+    const tapArea = host('drawer-footer').children[0] as TestInstance;
+    expect(tapArea.props).toMatchObject({
       accessible: false,
       focusable: false,
       importantForAccessibility: 'no-hide-descendants',
       accessibilityElementsHidden: true,
     });
-    expect(footer.props.accessibilityRole).toBeUndefined();
-    await fireEvent.press(footer);
+    expect(tapArea.props.accessibilityRole).toBeUndefined();
+    await fireEvent.press(tapArea);
+    expect(footer.onPress).toHaveBeenCalledTimes(1);
     expect(hidden('drawer-menu')).toEqual(SHOWN);
   });
+});
 
-  it('re-renders no menu row as it opens or closes', async () => {
-    await render(<App />);
-    const before = rowRenders();
-    expect(before).toBe(13);
+describe('the drawer', () => {
+  it("runs a row's own handler on a press, and leaves the closing to the row's owner", async () => {
+    const { controller, rows } = await setup();
     await press('Open menu');
     await advance(300);
-    await press('FACEBOOK');
+    await press('SECOND');
+    expect(rows[1].onPress).toHaveBeenCalledTimes(1);
+    expect(rows[0].onPress).not.toHaveBeenCalled();
+    expect(controller.isOpen).toBe(true);
+  });
+
+  it('follows touches anywhere over it: a drag from the edge opens it, a tap on the page aside closes it', async () => {
+    const { controller } = await setup();
+    const width = 750; // the test window's
+    await touch('touchStart', 4);
+    await touch('touchMove', 0.5 * width);
+    expect(controller.value()).toBe(0.5);
+    await touch('touchCancel', 0.5 * width);
+    expect(controller.isOpen).toBe(true);
+    expect(shieldTakesTouches()).toBe(true);
     await advance(300);
-    expect(rowRenders()).toBe(before);
+
+    await touch('touchStart', 0.7 * width);
+    await touch('touchEnd', 0.7 * width);
+    expect(controller.isOpen).toBe(false);
+    expect(shieldTakesTouches()).toBe(false);
+  });
+
+  it('lays a shield over the page while open that stays in the native tree to take its touches', async () => {
+    const { controller } = await setup();
+    expect(shieldTakesTouches()).toBe(false);
+    await act(() => controller.open());
+    const shield = host('drawer-shield');
+    expect(shieldTakesTouches()).toBe(true);
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+    // A flattened shield would leave the touch to the web view under it.
+    expect(shield.props.collapsable).toBe(false);
+  });
+
+  it('renders neither a row nor the page as it opens or closes', async () => {
+    const { controller } = await setup();
+    // Two entries and the footer, once each.
+    expect(jest.mocked(Icon).mock.calls.length).toBe(3);
+    expect(Page).toHaveBeenCalledTimes(1);
+    await press('Open menu');
+    await advance(300);
+    await act(() => controller.close());
+    await advance(300);
+    expect(jest.mocked(Icon).mock.calls.length).toBe(3);
+    expect(Page).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The twelve entries and the empty bottom row. */
+const ROWS = 13;
+
+const rowHeight = (l: MenuLayout) => 2 * l.gap + 2 * l.padding + ROW_CONTENT;
+const used = (l: MenuLayout) => ROWS * rowHeight(l) + 2 * l.inset;
+
+describe('the menu on windows of every height', () => {
+  it.each([
+    // height, status bar, inset, padding, gap
+    [800, 0, 64, 8, 2], // fits: as designed
+    [700, 0, 64, 8, 2], // fits exactly
+    [699, 0, 63, 8, 2], // one pixel short: the insets give first
+    [667, 0, 47, 8, 2],
+    [640, 0, 34, 8, 2],
+    [640, 40, 40, 7, 2], // a taller status bar: the insets stop at it, the padding gives
+    [620, 0, 24, 8, 2], // insets down to the status bar, rows as they were
+    [619, 0, 24, 7, 2], // then the rows' padding
+    [568, 0, 24, 6, 2],
+    [568, 100, 64, 2, 2], // the insets never grow past their full size
+    [412, 0, 24, 0, 2], // no padding left
+    [400, 0, 24, 0, 1], // then the gaps
+    [300, 0, 24, 0, 0], // nothing left to give
+  ])(
+    '%p px tall with a %p px status bar: inset %p, padding %p, gap %p',
+    (h, bar, inset, padding, gap) => {
+      expect(menuLayout(h, ROWS, bar)).toEqual({ inset, padding, gap });
+    },
+  );
+
+  it('fits every height where the rows can fit at all, and below the status bar', () => {
+    for (let h = 360; h <= 1000; h++) {
+      const l = menuLayout(h, ROWS, 0);
+      expect(used(l)).toBeLessThanOrEqual(h);
+      expect(l.inset).toBeGreaterThanOrEqual(STATUS_BAR_HEIGHT);
+      // Room is given up only as far as it must be: the next step back would not fit.
+      const back =
+        l.gap < FULL_LAYOUT.gap
+          ? { ...l, gap: l.gap + 1 }
+          : l.padding < FULL_LAYOUT.padding
+            ? { ...l, padding: l.padding + 1 }
+            : { ...l, inset: l.inset + 1 };
+      if (l !== FULL_LAYOUT) expect(used(back)).toBeGreaterThan(h);
+    }
   });
 });

@@ -1,49 +1,199 @@
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
-  createElement,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrivenView } from '../views/DrivenView';
+import { Icon, ICON_SIZE, type IconName } from '../views/Icon';
 import { linear, type Channel } from '../views/interpolate';
-import type { DrawerController, DrawerEntry } from './DrawerController';
-import { DrawerEntryRow, type RowSpacing } from './DrawerEntryRow';
-import {
-  CONTENT_SHIFT,
-  OPEN_SCALE,
-  PAGE_INSET,
-  PAGE_RADIUS,
-  SHADOW_COLOR,
-  SHADOW_INSET,
-  SHADOW_RADIUS,
-} from './drawerRules';
-import { DrawerMotion } from './DrawerMotion';
-import { ease, sampledCurve } from './ease';
-import { EdgeDragZone } from './EdgeDragZone';
-import { gradientStyle } from './gradientStyle';
-import { hiddenProps } from './hiddenProps';
-import { menuLayout } from './menuLayout';
-import { pointerProps } from './pointerProps';
-import { shieldProps } from './shieldProps';
-import { useMenuFocus } from './useMenuFocus';
+import { ease, sampledCurve, type DrawerController } from './DrawerController';
+import { EdgeDragZone, pointerProps, SHIELD_PROPS } from './input';
+import { hiddenProps, useMenuAccess } from './menuAccess';
 
+/** One row of the menu. */
+export interface DrawerRow {
+  /** Shown right of the icon slot, and the row's spoken name; a row without one says nothing. */
+  label: string;
+  icon?: IconName;
+  /** Colour of the icon; white when not given. */
+  iconColor?: string;
+  /** Runs on a tap. */
+  onPress?: () => void;
+}
+
+export interface DrawerProps {
+  /** The drawer's state, made by the owner, who also hands out its operations. */
+  controller: DrawerController;
+  /** Shown at the top of the menu. */
+  header: ReactNode;
+  /** The menu's entries, top to bottom. */
+  rows: readonly DrawerRow[];
+  /** A row at the bottom of the menu, apart from the entries. */
+  footer: DrawerRow;
+  /** Colours of the menu panel's gradient, top-left to bottom-right. */
+  decoration: readonly [string, string];
+  /**
+   * The current page. Keep it one stable element that re-renders itself, so
+   * that opening and closing the drawer never render it.
+   */
+  children: ReactNode;
+}
+
+// The content area as it stands at full openness, and the layers inside it.
+/** Share of the window width that the content area moves right at full openness. */
+const CONTENT_SHIFT = 0.66;
+/** Scale of the content area at full openness. */
+const OPEN_SCALE = 0.86;
+/** Corner radius of the page layer at full openness. */
+const PAGE_RADIUS = 32;
+/** Width of the strip that uncovers the shadow layer at the page's left edge when open. */
+const PAGE_INSET = 16;
+/** Corner radius of the shadow layer. */
+const SHADOW_RADIUS = 44;
+/** How far the shadow layer stays clear of the content area's top and bottom edges. */
+const SHADOW_INSET = 32;
+const SHADOW_COLOR = 'rgba(255, 255, 255, 0.502)'; // 0x80FFFFFF
+
+// The menu panel and its rows.
+const MENU_TEXT = '#FFFFFF';
+const MENU_TEXT_SIZE = 14;
 const PAGE_BACKGROUND = '#FFFFFF';
 /** The menu's landmark, as screen readers name it. */
 const MENU_NAME = 'Menu';
 
-export interface DrawerProps {
-  controller: DrawerController;
-  /** Shown at the top of the menu. */
-  header: ReactNode;
-  /** A row at the bottom of the menu, apart from the entries. */
-  footer: DrawerEntry;
-  /** Colours of the menu panel's gradient, top-left to bottom-right. */
-  decoration: readonly [string, string];
+const ICON_LEAD = 16;
+const ICON_TRAIL = 8;
+/** Room for the icon slot of a row that has no icon. */
+const NO_ICON_SLOT = 24;
+
+/** Room kept clear above and below the menu's contents, where the window has it. */
+export const MENU_INSET = 64;
+/** Clear space above and below a row's tap area. */
+export const ROW_GAP = 2;
+/** Clear space inside a row's tap area, above and below its icon slot and label. */
+export const ROW_PADDING = 8;
+/** Height of a row's icon slot, which is taller than its label. */
+export const ROW_CONTENT = ICON_SIZE;
+/**
+ * The least room kept clear at the menu's top and bottom on a short window: a
+ * status bar's height, so no row starts under one (the web preview has none
+ * of its own to measure).
+ */
+export const STATUS_BAR_HEIGHT = 24;
+
+/** How the menu's rows are spaced on a window of a given height. */
+export interface MenuLayout {
+  /** Clear room above and below the menu's contents. */
+  inset: number;
+  /** Space inside each row's tap area, above and below. */
+  padding: number;
+  /** Space above and below each row's tap area. */
+  gap: number;
+}
+
+export const FULL_LAYOUT: MenuLayout = { inset: MENU_INSET, padding: ROW_PADDING, gap: ROW_GAP };
+
+const rowHeight = ({ padding, gap }: MenuLayout) => 2 * gap + 2 * padding + ROW_CONTENT;
+
+/**
+ * The menu's spacing for `rows` rows on a window `height` px tall whose status
+ * bar is `statusBar` px. Where everything fits, the full spacing; on a shorter
+ * window the menu gives up room in a fixed order, so its rows still fit in
+ * order without overlapping: first its top and bottom insets, down to the
+ * status bar's height, then the rows' inner padding, then the gaps between
+ * them. Lengths are whole pixels.
+ */
+export function menuLayout(height: number, rows: number, statusBar = 0): MenuLayout {
+  const need = (l: MenuLayout) => rows * rowHeight(l) + 2 * l.inset;
+  if (need(FULL_LAYOUT) <= height) return FULL_LAYOUT;
+
+  const floor = Math.min(MENU_INSET, Math.max(statusBar, STATUS_BAR_HEIGHT));
+  const inset = Math.floor((height - rows * rowHeight(FULL_LAYOUT)) / 2);
+  if (inset >= floor) return { ...FULL_LAYOUT, inset };
+
+  // Each row's share of what is left between the insets.
+  const share = Math.floor((height - 2 * floor) / rows);
+  const padding = Math.floor((share - ROW_CONTENT - 2 * ROW_GAP) / 2);
+  if (padding >= 0) return { inset: floor, padding, gap: ROW_GAP };
+  return { inset: floor, padding: 0, gap: Math.max(0, Math.floor((share - ROW_CONTENT) / 2)) };
+}
+
+/**
+ * A CSS linear gradient that runs along the box's diagonal, from the top-left
+ * to the bottom-right corner, with its bands square to that diagonal. ("to
+ * bottom right" would instead lay its middle band along the other diagonal.)
+ */
+export function diagonalGradient(colors: readonly [string, string], w: number, h: number): string {
+  const angle = h > 0 ? 180 - (Math.atan(w / h) * 180) / Math.PI : 90;
+  return `linear-gradient(${angle.toFixed(3)}deg, ${colors[0]}, ${colors[1]})`;
+}
+
+/** Fill of a box with a gradient from its top-left to its bottom-right corner. */
+function gradientStyle(colors: readonly [string, string], w: number, h: number): ViewStyle {
+  const image = diagonalGradient(colors, w, h);
+  // React Native draws the gradient itself; react-native-web hands the CSS to the browser.
+  return Platform.select({
+    web: { backgroundImage: image } as ViewStyle,
+    default: { experimental_backgroundImage: image },
+  });
+}
+
+/** Space around and inside a row's tap area. */
+interface RowSpacing {
+  /** Around the tap area, above and below. */
+  row: ViewStyle;
+  /** Inside the tap area, above and below. */
+  tap: ViewStyle;
+}
+
+interface EntryRowProps {
+  row: DrawerRow;
+  spacing: RowSpacing;
+  /** The row's tap area, for moving the focus onto it. */
+  ref?: Ref<View>;
+  testID?: string;
+}
+
+/**
+ * One row of the menu. A row without a label says nothing: it answers a tap
+ * with its feedback, but screen readers and the keyboard pass it by.
+ */
+function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
+  const named = row.label !== '';
+  return (
+    <View style={spacing.row} testID={testID}>
+      <Pressable
+        ref={ref}
+        accessibilityRole={named ? 'button' : undefined}
+        accessibilityLabel={named ? row.label : undefined}
+        accessible={named}
+        focusable={named}
+        tabIndex={named ? undefined : -1}
+        aria-hidden={!named}
+        onPress={row.onPress}
+        style={({ pressed }) => [styles.tap, spacing.tap, pressed && styles.pressed]}
+      >
+        {row.icon ? (
+          <Icon
+            name={row.icon}
+            size={ICON_SIZE}
+            color={row.iconColor ?? MENU_TEXT}
+            style={styles.icon}
+          />
+        ) : (
+          <View style={styles.noIcon} />
+        )}
+        <Text style={styles.label}>{row.label}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const PAGE_LAYER: Channel[] = [
@@ -55,46 +205,39 @@ const PAGE_LAYER: Channel[] = [
 ];
 
 const swallow = () => true;
-const SHIELD = shieldProps();
 
 /**
- * A slide-out menu behind a content area that shows the controller's current
- * page; the content slides aside and shrinks to uncover the menu. Screen
- * readers and the keyboard get the page or the menu, whichever the open flag
- * offers, never both.
+ * A slide-out menu behind a content area that shows the page; the content
+ * slides aside and shrinks to uncover the menu. Screen readers and the
+ * keyboard get the page or the menu, whichever the open flag offers, never
+ * both. Only a change of the open flag renders the drawer, and that renders
+ * neither its rows nor the page.
  */
-export function Drawer({ controller, header, footer, decoration }: DrawerProps) {
+export function Drawer({ controller, header, rows, footer, decoration, children }: DrawerProps) {
   const { width, height } = useWindowDimensions();
   const statusBar = useSafeAreaInsets().top;
-  const [open, setOpen] = useState(false);
-  const [motion] = useState(() => new DrawerMotion(setOpen));
-  const { openness } = motion;
-  const currentPage = useSyncExternalStore(controller.subscribe, controller.getCurrentPage);
-  const { menu, pageArea, firstEntry } = useMenuFocus(open, motion.close, openness);
+  const open = useSyncExternalStore(controller.subscribe, controller.getIsOpen);
+  const { openness, close } = controller;
+  const { menu, pageArea, firstEntry } = useMenuAccess({ open, close, openness });
 
-  // Before paint, so no entry can be tapped before it leads somewhere.
-  useLayoutEffect(() => controller.attach(motion), [controller, motion]);
-  useLayoutEffect(() => () => motion.stop(), [motion]);
+  useLayoutEffect(() => () => controller.stop(), [controller]);
 
   const pointers = useMemo(
     () =>
       pointerProps({
-        down: (x) => motion.down(x, width),
-        move: (x) => motion.move(x, width),
-        up: () => motion.up(),
+        down: (x) => controller.down(x, width),
+        move: (x) => controller.move(x, width),
+        up: () => controller.up(),
       }),
-    [motion, width],
+    [controller, width],
   );
 
   const content = useMemo<Channel[]>(
     () => [linear('scale', 1, OPEN_SCALE), linear('translateX', 0, CONTENT_SHIFT * width)],
     [width],
   );
-  // The page stays one element at one place, so a page of the same view keeps its state.
-  const page = useMemo(() => createElement(currentPage.view, { page: currentPage }), [currentPage]);
 
-  const rowCount = controller.entries.length + 1;
-  const { inset, padding, gap } = menuLayout(height, rowCount, statusBar);
+  const { inset, padding, gap } = menuLayout(height, rows.length + 1, statusBar);
   const menuStyle = useMemo(
     () => [styles.menu, { paddingVertical: inset }, gradientStyle(decoration, width, height)],
     [inset, decoration, width, height],
@@ -103,26 +246,21 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
     () => ({ row: { paddingVertical: gap }, tap: { paddingVertical: padding } }),
     [gap, padding],
   );
-  // One element that only a new window size makes anew: opening and closing
-  // re-render the drawer, but none of its rows.
-  const rows = useMemo(
+  // One element that only new rows or a new window size make anew: opening
+  // and closing re-render the drawer, but none of its rows.
+  const menuRows = useMemo(
     () => (
       <>
         {header}
         <View style={styles.entries}>
-          {controller.entries.map((entry, i) => (
-            <DrawerEntryRow
-              key={i}
-              entry={entry}
-              spacing={spacing}
-              ref={i === 0 ? firstEntry : undefined}
-            />
+          {rows.map((row, i) => (
+            <EntryRow key={i} row={row} spacing={spacing} ref={i === 0 ? firstEntry : undefined} />
           ))}
         </View>
-        <DrawerEntryRow entry={footer} spacing={spacing} testID="drawer-footer" />
+        <EntryRow row={footer} spacing={spacing} testID="drawer-footer" />
       </>
     ),
-    [header, controller, footer, spacing, firstEntry],
+    [header, rows, footer, spacing, firstEntry],
   );
 
   return (
@@ -132,28 +270,29 @@ export function Drawer({ controller, header, footer, decoration }: DrawerProps) 
         style={menuStyle}
         role="navigation"
         aria-label={MENU_NAME}
-        onAccessibilityEscape={motion.close}
+        onAccessibilityEscape={close}
         testID="drawer-menu"
         aria-hidden={!open}
       >
-        {rows}
+        {menuRows}
       </View>
       <DrivenView value={openness} channels={content} style={styles.fill} testID="drawer-content">
         {SHADOW}
         <DrivenView value={openness} channels={PAGE_LAYER} style={styles.pageLayer}>
           <View ref={pageArea} style={styles.fill} testID="drawer-page" {...hiddenProps(open)}>
-            {page}
+            {children}
           </View>
         </DrivenView>
-        {/* While open the page takes no input at all: this shield swallows it. It
-            stays mounted, so opening and closing lay nothing out. */}
+        {/* While open the page takes no input at all: this shield swallows it.
+            It stays mounted, so opening and closing lay nothing out; unflattened,
+            so it stays in the native tree over the page's web view. */}
         <View
           style={styles.fill}
           testID="drawer-shield"
           collapsable={false}
           pointerEvents={open ? 'auto' : 'none'}
           onStartShouldSetResponder={swallow}
-          {...SHIELD}
+          {...SHIELD_PROPS}
         />
       </DrivenView>
       <EdgeDragZone enabled={!open} />
@@ -166,6 +305,11 @@ const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   menu: StyleSheet.absoluteFill,
   entries: { flex: 1, justifyContent: 'center' },
+  tap: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  icon: { marginLeft: ICON_LEAD, marginRight: ICON_TRAIL },
+  noIcon: { width: NO_ICON_SLOT, height: ICON_SIZE },
+  label: { color: MENU_TEXT, fontSize: MENU_TEXT_SIZE },
   shadow: {
     position: 'absolute',
     left: 0,

@@ -1,104 +1,188 @@
-import type { ComponentType } from 'react';
+import { Easing } from 'react-native';
 
-import type { IconName } from '../views/Icon';
+import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../views/animation';
+import { BENCH_SLOWDOWN } from '../views/slowdown';
 
-/** Props the drawer hands to the view of its current page. */
-export interface PageProps {
-  /** The page instance being shown; its `menuCallback` toggles the drawer. */
-  page: DrawerPage;
-}
+// The drawer's motion: the rules that pointers and operations follow, the
+// curve of the page's corners, the run of the openness over time, and the
+// state that moves it, kept out of React so a sweep or a drag costs no render.
+
+/** Length of a full sweep of the openness, closed to open. */
+export const OPEN_DURATION_MS = 260 * BENCH_SLOWDOWN;
+/** A drag may only start this close to the left edge of the window. */
+export const EDGE_ZONE = 8;
+/** Openness at or above which a released drag opens the drawer. */
+export const OPEN_THRESHOLD = 0.4;
+/** Share of the window width from which a pointer down closes an open drawer. */
+export const TAP_TO_CLOSE = 0.66;
+
+export type PointerDownResult = { close: true } | { close: false; dragging: boolean };
 
 /**
- * A page the drawer can show: an instance of a page view. Instances of one view
- * differ only in identity; the drawer fills `menuCallback` before showing one.
+ * A pointer went down at `x` in a window `width` wide: either it closes an open
+ * drawer, or it decides whether a drag starts. Only a closed drawer can be dragged.
  */
-export class DrawerPage {
-  /** Filled by the drawer with its toggle operation. */
-  menuCallback: () => void = () => {};
-  constructor(readonly view: ComponentType<PageProps>) {}
+export function onPointerDown(open: boolean, x: number, width: number): PointerDownResult {
+  if (open && x / width >= TAP_TO_CLOSE) return { close: true };
+  return { close: false, dragging: !open && x <= EDGE_ZONE };
 }
 
-/** One row of the menu. */
-export interface DrawerEntry {
-  label: string;
-  icon?: IconName;
-  /** Runs on a tap; the drawer gives an entry with a page its page switch here. */
-  onTap?: () => void;
-  page?: DrawerPage;
-  /** Colour of the icon; white when not given. */
-  iconColor?: string;
+/** Openness that a drag shows with the pointer at `x`: its share of the window width. */
+export function dragOpenness(x: number, width: number): number {
+  return clamp01(width > 0 ? x / width : 0);
 }
 
-type Listener = () => void;
+/** Whether a drag released at `openness` opens the drawer (otherwise it closes). */
+export function releaseOpens(openness: number): boolean {
+  return openness >= OPEN_THRESHOLD;
+}
 
-/** What a drawer hands its controller: its operations and its open flag. */
-export interface DrawerOps {
-  open(): void;
-  close(): void;
-  toggle(): void;
-  readonly isOpen: boolean;
+/** Time a run from `from` to `to` takes: the same part of a full sweep as the distance. */
+export function sweepDuration(from: number, to: number): number {
+  return Math.abs(to - from) * OPEN_DURATION_MS;
+}
+
+export function clamp01(v: number): number {
+  return Math.min(1, Math.max(0, v));
+}
+
+/** The standard ease curve, cubic Bézier (0.25, 0.1) (0.25, 1.0): the page's corners follow it. */
+export const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** Number of straight pieces that stand in for the curve in a native interpolation. */
+export const EASE_SAMPLES = 24;
+
+/**
+ * The curve sampled into points, so an interpolation that runs on the native
+ * driver (which has no easing of its own) follows it piece by piece.
+ */
+export function sampledCurve(
+  curve: (t: number) => number,
+  to: number,
+  samples = EASE_SAMPLES,
+): { inputRange: number[]; outputRange: number[] } {
+  const inputRange = Array.from({ length: samples + 1 }, (_, i) => i / samples);
+  return { inputRange, outputRange: inputRange.map((t) => curve(t) * to) };
+}
+
+/** One run of the openness: from `from` at `start` to `to` over `duration` ms. */
+export interface Run {
+  from: number;
+  to: number;
+  start: number;
+  duration: number;
+}
+
+/** A run that holds `v`: the openness standing still. */
+export function still(v: number, now = 0): Run {
+  return { from: v, to: v, start: now, duration: 0 };
+}
+
+/** Where the openness stands at `now` on a run at an even rate. */
+export function opennessAt(run: Run, now: number): number {
+  if (run.duration <= 0 || now >= run.start + run.duration) return run.to;
+  const t = Math.max(0, (now - run.start) / run.duration);
+  return clamp01(run.from + (run.to - run.from) * t);
 }
 
 /**
- * Holds the menu's entries and the page on show, and carries the drawer's
- * open, close and toggle operations and its open flag once a drawer is attached.
+ * The drawer's state: the animated openness with its open and dragging flags,
+ * the operations and pointer rules that move them, and the open flag's
+ * listeners. Made by the drawer's owner, who hands out `toggle` and `close`;
+ * the drawer view reads the open flag through `subscribe` and `getIsOpen`
+ * (as `useSyncExternalStore` takes them), so only a change of that flag
+ * renders, never a frame of a sweep or a drag.
  */
 export class DrawerController {
-  private _currentPage: DrawerPage;
-  private readonly listeners = new Set<Listener>();
-  private drawer: DrawerOps | null = null;
-  open: () => void = () => {};
-  close: () => void = () => {};
-  toggle: () => void = () => {};
+  /** The openness, 0 closed to 1 open, as the views draw it. */
+  readonly openness = new AnimatedValue(0);
+  private run: Run = still(0);
+  private openFlag = false;
+  private dragging = false;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(
-    readonly entries: readonly DrawerEntry[],
-    firstPage: DrawerPage,
-  ) {
-    this._currentPage = firstPage;
+  /** `clock` gives the time in ms; tests pass one they move by hand. */
+  constructor(private readonly clock: () => number = () => performance.now()) {}
+
+  get isOpen(): boolean {
+    return this.openFlag;
   }
 
-  get currentPage(): DrawerPage {
-    return this._currentPage;
+  get isDragging(): boolean {
+    return this.dragging;
   }
 
-  set currentPage(page: DrawerPage) {
-    if (page === this._currentPage) return;
-    this._currentPage = page;
-    this.listeners.forEach((l) => l());
-  }
+  readonly getIsOpen = (): boolean => this.openFlag;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
+  /** Calls `listener` at each change of the open flag; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  readonly getCurrentPage = (): DrawerPage => this._currentPage;
-
-  /** The attached drawer's open flag; false while none is attached. */
-  get isOpen(): boolean {
-    return this.drawer?.isOpen ?? false;
+  /** The openness now, 0 closed to 1 open. */
+  value(): number {
+    return opennessAt(this.run, this.clock());
   }
 
-  /**
-   * Wires a drawer to the controller: its operations, the toggle in every
-   * page's menu callback, and a page switch for each entry with a page and no
-   * tap handler of its own.
-   */
-  attach(ops: DrawerOps): void {
-    this.drawer = ops;
-    this.open = ops.open;
-    this.close = ops.close;
-    this.toggle = ops.toggle;
-    this._currentPage.menuCallback = ops.toggle;
-    for (const entry of this.entries) {
-      const page = entry.page;
-      if (!page) continue;
-      entry.onTap ??= () => {
-        this.currentPage = page;
-        this.close();
-      };
-      page.menuCallback = ops.toggle;
-    }
+  /** Runs towards open from wherever the openness stands; the open flag is set at once. */
+  readonly open = (): void => {
+    this.animateTo(1);
+    this.setOpen(true);
+  };
+
+  /** Runs towards closed from wherever the openness stands; the open flag clears at once. */
+  readonly close = (): void => {
+    this.animateTo(0);
+    this.setOpen(false);
+  };
+
+  readonly toggle = (): void => (this.openFlag ? this.close() : this.open());
+
+  /** A pointer went down at `x` in a window `width` wide. */
+  down(x: number, width: number): void {
+    const r = onPointerDown(this.openFlag, x, width);
+    if (r.close) this.close();
+    this.dragging = !r.close && r.dragging;
+  }
+
+  /** The pointer moved to `x`: a drag shows it as the openness, stopping any run. */
+  move(x: number, width: number): void {
+    if (!this.dragging) return;
+    const v = dragOpenness(x, width);
+    this.openness.stopAnimation();
+    this.openness.setValue(v);
+    this.run = still(v, this.clock());
+  }
+
+  /** The pointer went up or was cancelled: a drag settles open or closed. */
+  up(): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    if (releaseOpens(this.value())) this.open();
+    else this.close();
+  }
+
+  /** Stops the run where it stands, as the drawer goes away. */
+  stop(): void {
+    this.openness.stopAnimation();
+  }
+
+  private setOpen(open: boolean) {
+    if (open === this.openFlag) return;
+    this.openFlag = open;
+    this.listeners.forEach((l) => l());
+  }
+
+  private animateTo(to: number) {
+    const start = this.clock();
+    const from = opennessAt(this.run, start);
+    this.run = { from, to, start, duration: sweepDuration(from, to) };
+    startTiming(this.openness, {
+      toValue: to,
+      duration: this.run.duration,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
   }
 }

@@ -7,7 +7,7 @@ import { failureReport, modelRunSettings, runFigures } from './modelRunSettings'
 import { newTally } from './tally';
 
 jest.mock('../../src/ads/openAd', () => ({ openAd: jest.fn() }));
-jest.mock('../../src/drawer/DrawerMotion', () =>
+jest.mock('../../src/drawer/DrawerController', () =>
   jest.requireActual('./recordedMotion').recordedMotionModule(),
 );
 

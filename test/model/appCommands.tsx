@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { App } from '../../src/shell/main';
-import type { DrawerMotion } from '../../src/drawer/DrawerMotion';
+import type { DrawerController } from '../../src/drawer/DrawerController';
 import * as model from './appModel';
 import { motions } from './recordedMotion';
 import { countCommand, newTally, type Tally } from './tally';
@@ -37,7 +37,7 @@ export function installFrames(): () => void {
 
 /** The rendered app, with what the checks need to remember between commands. */
 export interface AppUnderTest {
-  motion: DrawerMotion;
+  motion: DrawerController;
   ads: jest.Mock;
   /** The four web views as last checked, and the model's counts then. */
   seen: { made: number; lives: number[]; views: TestInstance[]; urls: string[] };

@@ -10,21 +10,26 @@ let mockFault: Fault | undefined;
 type Fault = 'edge zone a pixel wider' | 'a drag released at 40% closes' | 'the arrows wrap around';
 
 jest.mock('../../src/ads/openAd', () => ({ openAd: jest.fn() }));
-jest.mock('../../src/drawer/DrawerMotion', () =>
-  jest.requireActual('./recordedMotion').recordedMotionModule(),
+// The drawer's rules share a module with the class that calls them, where a
+// mock can't reach the calls: their faults go into a subclass instead.
+jest.mock('../../src/drawer/DrawerController', () =>
+  jest.requireActual('./recordedMotion').recordedMotionModule(
+    (Base: typeof import('../../src/drawer/DrawerController').DrawerController) =>
+      class FaultyController extends Base {
+        down(x: number, width: number) {
+          const wider = mockFault === 'edge zone a pixel wider' && !this.isOpen && x <= 9;
+          super.down(wider ? Math.min(x, 8) : x, width);
+        }
+        up() {
+          const [at, dragging] = [this.value(), this.isDragging];
+          super.up();
+          // Opened only at 0.4 exactly, where `>` and `>=` part.
+          if (mockFault === 'a drag released at 40% closes' && dragging && this.isOpen && at <= 0.4)
+            this.close();
+        }
+      },
+  ),
 );
-jest.mock('../../src/drawer/drawerRules', () => {
-  const actual = jest.requireActual('../../src/drawer/drawerRules');
-  return {
-    ...actual,
-    onPointerDown: (open: boolean, x: number, width: number) =>
-      mockFault === 'edge zone a pixel wider' && !open && x <= 9
-        ? { close: false, dragging: true }
-        : actual.onPointerDown(open, x, width),
-    releaseOpens: (v: number) =>
-      mockFault === 'a drag released at 40% closes' ? v > 0.4 : actual.releaseOpens(v),
-  };
-});
 jest.mock('../../src/pages/pageRules', () => {
   const actual = jest.requireActual('../../src/pages/pageRules');
   return {

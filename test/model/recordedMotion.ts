@@ -1,21 +1,24 @@
-import type { DrawerMotion } from '../../src/drawer/DrawerMotion';
+import type { DrawerController } from '../../src/drawer/DrawerController';
 
 /** Every drawer state made since the test file started, newest last. */
-export const motions: DrawerMotion[] = [];
+export const motions: DrawerController[] = [];
+
+type ControllerModule = typeof import('../../src/drawer/DrawerController');
 
 /**
- * The drawer-motion module with a class that records its instances, so a test
- * can read the drawer's flags and openness. For `jest.mock`.
+ * The drawer-controller module with a class that records its instances, so a
+ * test can read the drawer's flags and openness. For `jest.mock`; `extend`
+ * may put a subclass of its own between (a planted fault, say).
  */
-export function recordedMotionModule(): { DrawerMotion: typeof DrawerMotion } {
-  const actual = jest.requireActual<typeof import('../../src/drawer/DrawerMotion')>(
-    '../../src/drawer/DrawerMotion',
-  );
-  class RecordedMotion extends actual.DrawerMotion {
-    constructor(...args: ConstructorParameters<typeof DrawerMotion>) {
+export function recordedMotionModule(
+  extend: (base: typeof DrawerController) => typeof DrawerController = (base) => base,
+): ControllerModule {
+  const actual = jest.requireActual<ControllerModule>('../../src/drawer/DrawerController');
+  class RecordedController extends extend(actual.DrawerController) {
+    constructor(...args: ConstructorParameters<typeof DrawerController>) {
       super(...args);
       motions.push(this);
     }
   }
-  return { DrawerMotion: RecordedMotion };
+  return { ...actual, DrawerController: RecordedController };
 }

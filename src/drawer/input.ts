@@ -1,5 +1,7 @@
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
+// The drawer's input on Android and iOS: every touch reaches it as it is.
+
 /** Handlers of the drawer's raw pointer stream, by the pointer's x in the window. */
 export interface PointerHandlers {
   down(x: number): void;
@@ -21,3 +23,13 @@ export function pointerProps(h: PointerHandlers): ViewProps {
     onTouchCancel: () => h.up(),
   };
 }
+
+/**
+ * What the page's shield adds to its view: nothing, as a touch stays with the
+ * view it began on, so a tap that closes the drawer from the shield reaches
+ * nothing under it.
+ */
+export const SHIELD_PROPS: ViewProps = {};
+
+/** Touches over a web view reach the drawer as they are: no strip is needed to catch them. */
+export const EdgeDragZone: (props: { enabled: boolean }) => null = () => null;
