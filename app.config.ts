@@ -1,9 +1,93 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The ad network's public sample app identifiers: safe defaults for development
-// builds. Release builds set their own through the environment.
-const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+// The version people see in the stores stands in package.json alone; the
+// build numbers under it are counted by EAS (eas.json).
+import { version } from './package.json';
+
+/** The ad settings a build carries into the native projects and the app. */
+export interface AdSettings {
+  androidAppId: string;
+  iosAppId: string;
+  /**
+   * Each platform's interstitial unit; one left out means the ad library's
+   * test unit (a null would reach the app as an empty object).
+   */
+  interstitialAdUnitIds: { android?: string; ios?: string };
+}
+
+// The ad network's public samples: its sample apps, and (left out) the test
+// interstitial units that the ad library names itself. Ads in such a build
+// are test ads that earn nothing and that anyone may tap.
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+export const SAMPLE_AD_SETTINGS: AdSettings = {
+  androidAppId: `${SAMPLE_PUBLISHER}~3347511713`,
+  iosAppId: `${SAMPLE_PUBLISHER}~1458002511`,
+  interstitialAdUnitIds: {},
+};
+
+/**
+ * Where a build's own ad settings come from. An app ID and a unit ID belong
+ * to one app in the ad network's console, and Android and iOS are two apps
+ * there, so each platform has its own unit as well as its own app.
+ */
+export const AD_VARIABLES = {
+  androidAppId: 'ADMOB_ANDROID_APP_ID',
+  iosAppId: 'ADMOB_IOS_APP_ID',
+  androidInterstitial: 'INTERSTITIAL_AD_UNIT_ID_ANDROID',
+  iosInterstitial: 'INTERSTITIAL_AD_UNIT_ID_IOS',
+} as const;
+
+// An app ID is the publisher and "~" and the app; a unit ID has "/" instead.
+const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+/**
+ * The ad settings of the build that the environment describes. A store build
+ * (APP_VARIANT=production, as eas.json's production profile sets it) takes
+ * its own four settings or none: the config fails, naming each one that is
+ * missing, malformed or the network's sample, rather than ship test ads. An
+ * internal preview (APP_VARIANT=preview) always has the samples, so that its
+ * testers never tap real ads. Any other build takes what is set and the
+ * samples for the rest.
+ */
+export function adSettings(env: NodeJS.ProcessEnv): AdSettings {
+  const value = (name: string) => env[name]?.trim() || undefined;
+  if (env.APP_VARIANT === 'preview') return SAMPLE_AD_SETTINGS;
+  if (env.APP_VARIANT !== 'production') {
+    return {
+      androidAppId: value(AD_VARIABLES.androidAppId) ?? SAMPLE_AD_SETTINGS.androidAppId,
+      iosAppId: value(AD_VARIABLES.iosAppId) ?? SAMPLE_AD_SETTINGS.iosAppId,
+      interstitialAdUnitIds: {
+        android: value(AD_VARIABLES.androidInterstitial),
+        ios: value(AD_VARIABLES.iosInterstitial),
+      },
+    };
+  }
+  const faults: string[] = [];
+  const required = (name: string, form: RegExp, kind: string) => {
+    const given = value(name);
+    if (!given) faults.push(`${name} is not set`);
+    else if (given.startsWith(`${SAMPLE_PUBLISHER}~`) || given.startsWith(`${SAMPLE_PUBLISHER}/`))
+      faults.push(`${name} is the ad network's sample`);
+    else if (!form.test(given)) faults.push(`${name} is not ${kind} (${given})`);
+    return given ?? '';
+  };
+  const settings: AdSettings = {
+    androidAppId: required(AD_VARIABLES.androidAppId, APP_ID, 'an app ID (ca-app-pub-…~…)'),
+    iosAppId: required(AD_VARIABLES.iosAppId, APP_ID, 'an app ID (ca-app-pub-…~…)'),
+    interstitialAdUnitIds: {
+      android: required(AD_VARIABLES.androidInterstitial, UNIT_ID, 'a unit ID (ca-app-pub-…/…)'),
+      ios: required(AD_VARIABLES.iosInterstitial, UNIT_ID, 'a unit ID (ca-app-pub-…/…)'),
+    },
+  };
+  if (faults.length > 0) {
+    throw new Error(
+      `A production build (APP_VARIANT=production) carries its own ad settings: ${faults.join('; ')}. ` +
+        'Set them in the build environment (docs/release.md).',
+    );
+  }
+  return settings;
+}
 
 // A site's link to another app opens only when the system says an app takes
 // it, and the system answers only about what the app declares here.
@@ -30,45 +114,126 @@ const USAGE_DESCRIPTIONS = {
     'Mirovane saves the pictures you choose to save from a site to your photo library.',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Mirovane',
-  slug: 'mirovane',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.mirovane.app',
-    // Off, so that back reaches the app's own handler on every Android version.
-    predictiveBackGestureEnabled: false,
-  },
-  ios: {
-    bundleIdentifier: 'com.mirovane.app',
-    supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: IOS_LINK_SCHEMES, ...USAGE_DESCRIPTIONS },
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    // Dark icons over the light top bar from the first frame on; expo-system-ui,
-    // applied by prebuild as soon as it is installed, holds the light style on Android.
-    ['expo-status-bar', { style: 'dark' }],
-    [
-      './plugins/withLinkQueries',
-      { schemes: ANDROID_LINK_SCHEMES, actions: ANDROID_CAPTURE_ACTIONS },
-    ],
-    // The icon font, embedded in the apps at build time (the web page inlines its own copy).
-    ['expo-font', { fonts: ['./assets/fonts/MaterialIcons-Regular.ttf'] }],
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID || SAMPLE_ANDROID_APP_ID,
-        iosAppId: process.env.ADMOB_IOS_APP_ID || SAMPLE_IOS_APP_ID,
-      },
-    ],
+// Drawn from assets/icon/mirovane.svg by `npm run app-icons`.
+const ICONS = {
+  app: './assets/icon/icon.png',
+  /** White on transparent, inside the adaptive icon's safe zone. */
+  adaptiveMark: './assets/icon/adaptive-mark.png',
+  splash: './assets/icon/splash.png',
+  favicon: './assets/icon/favicon.png',
+};
+/** Behind the adaptive icon's mark: the blue end of the menu's gradient. */
+const ICON_BACKGROUND = '#2C48AB';
+/** The pages' surface colour (SURFACE in src/views/theme.ts), so the splash gives way to the first page without a flash. */
+export const SPLASH_BACKGROUND = '#FEF7FF';
+/** Small enough that Android 12's round splash mask (192 dp) never cuts the mark. */
+const SPLASH_MARK_WIDTH = 120;
+
+// Declared by the project template or by libraries, and used by nothing in
+// the app: SYSTEM_ALERT_WINDOW draws over other apps (debug builds keep it
+// for the developer menu), VIBRATE, and READ_EXTERNAL_STORAGE, which
+// expo-file-system adds at Gradle's merge.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+/**
+ * What iOS's privacy manifest says for the app: the required-reason APIs that
+ * React Native and the Expo modules call (from the manifests they ship:
+ * react-native, its folly, glog and boost, expo-constants, expo-file-system,
+ * expo-system-ui; the ad module reads the consent answers from user defaults
+ * too), no data collected by the app itself, no tracking. The ad SDK's own
+ * manifest ships in its CocoaPod and covers what it collects.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
   ],
-  extra: {
-    // Unset means the ad library's own test unit for the platform.
-    interstitialAdUnitId: process.env.INTERSTITIAL_AD_UNIT_ID || null,
-    bench: process.env.MIROVANE_BENCH === '1',
-  },
-});
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const ads = adSettings(process.env);
+  return {
+    ...config,
+    name: 'Mirovane',
+    slug: 'mirovane',
+    version,
+    icon: ICONS.app,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.mirovane.app',
+      // Off, so that back reaches the app's own handler on every Android version.
+      predictiveBackGestureEnabled: false,
+      adaptiveIcon: {
+        foregroundImage: ICONS.adaptiveMark,
+        backgroundColor: ICON_BACKGROUND,
+        monochromeImage: ICONS.adaptiveMark,
+      },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
+    ios: {
+      bundleIdentifier: 'com.mirovane.app',
+      supportsTablet: false,
+      infoPlist: { LSApplicationQueriesSchemes: IOS_LINK_SCHEMES, ...USAGE_DESCRIPTIONS },
+      privacyManifests: PRIVACY_MANIFEST,
+    },
+    // The export writes it as favicon.ico and links it from the page.
+    web: { bundler: 'metro', output: 'single', favicon: ICONS.favicon },
+    plugins: [
+      // Dark icons over the light top bar from the first frame on; expo-system-ui,
+      // applied by prebuild as soon as it is installed, holds the light style on Android.
+      ['expo-status-bar', { style: 'dark' }],
+      [
+        './plugins/withLinkQueries',
+        { schemes: ANDROID_LINK_SCHEMES, actions: ANDROID_CAPTURE_ACTIONS },
+      ],
+      // The icon font, embedded in the apps at build time (the web page inlines its own copy).
+      ['expo-font', { fonts: ['./assets/fonts/MaterialIcons-Regular.ttf'] }],
+      // Shown until the first page is drawn: the library hides it once the
+      // root view's content appears, and the app never holds it longer.
+      [
+        'expo-splash-screen',
+        {
+          image: ICONS.splash,
+          imageWidth: SPLASH_MARK_WIDTH,
+          resizeMode: 'contain',
+          backgroundColor: SPLASH_BACKGROUND,
+        },
+      ],
+      './plugins/withDownloadStorage',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: ads.androidAppId,
+          iosAppId: ads.iosAppId,
+        },
+      ],
+    ],
+    extra: {
+      // Read by src/ads for the platform it runs on.
+      interstitialAdUnitIds: ads.interstitialAdUnitIds,
+      bench: process.env.MIROVANE_BENCH === '1',
+    },
+  };
+};

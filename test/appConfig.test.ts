@@ -1,0 +1,146 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appConfig, { SAMPLE_AD_SETTINGS, SPLASH_BACKGROUND } from '../app.config';
+import { SURFACE } from '../src/views/theme';
+
+// A version no other file holds, to see where the config takes it from.
+jest.mock('../package.json', () => ({ version: '7.6.5' }));
+
+// Well-formed but nobody's.
+const OWN = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+};
+type Variable = keyof typeof OWN;
+const VARIABLES = Object.keys(OWN) as Variable[];
+
+const CONTEXT: ConfigContext = {
+  projectRoot: `${__dirname}/..`,
+  staticConfigPath: null,
+  packageJsonPath: `${__dirname}/../package.json`,
+  config: {},
+};
+
+const savedEnv = process.env;
+afterEach(() => {
+  process.env = savedEnv;
+});
+
+/** The app config as read with exactly these variables in the environment. */
+function configWith(env: Record<string, string>): ExpoConfig {
+  const rest = { ...savedEnv };
+  for (const name of [...VARIABLES, 'APP_VARIANT']) delete rest[name];
+  process.env = { ...rest, ...env };
+  return appConfig(CONTEXT);
+}
+
+/** What the build carries: the ad plugin's app IDs and the app's units. */
+function adsOf(config: ExpoConfig) {
+  const plugin = config.plugins?.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads',
+  ) as [string, { androidAppId: string; iosAppId: string }];
+  return {
+    androidAppId: plugin[1].androidAppId,
+    iosAppId: plugin[1].iosAppId,
+    interstitialAdUnitIds: config.extra?.interstitialAdUnitIds,
+  };
+}
+
+const OWN_SETTINGS = {
+  androidAppId: OWN.ADMOB_ANDROID_APP_ID,
+  iosAppId: OWN.ADMOB_IOS_APP_ID,
+  interstitialAdUnitIds: {
+    android: OWN.INTERSTITIAL_AD_UNIT_ID_ANDROID,
+    ios: OWN.INTERSTITIAL_AD_UNIT_ID_IOS,
+  },
+};
+
+describe('a production build (APP_VARIANT=production)', () => {
+  const production = (env: Partial<Record<Variable, string>>) => () =>
+    configWith({ APP_VARIANT: 'production', ...env } as Record<string, string>);
+
+  it.each(VARIABLES)('refuses to be configured without %s, and names it', (missing) => {
+    const { [missing]: _, ...others } = OWN;
+    expect(production(others)).toThrow(new RegExp(`\\b${missing} is not set`));
+    // Only the missing one is named.
+    for (const name of VARIABLES.filter((v) => v !== missing)) {
+      expect(production(others)).not.toThrow(new RegExp(`\\b${name}\\b`));
+    }
+  });
+
+  it('names every missing variable at once', () => {
+    expect(production({})).toThrow(
+      /ADMOB_ANDROID_APP_ID is not set; ADMOB_IOS_APP_ID is not set; INTERSTITIAL_AD_UNIT_ID_ANDROID is not set; INTERSTITIAL_AD_UNIT_ID_IOS is not set/,
+    );
+  });
+
+  it.each<[string, Variable, string, RegExp]>([
+    ['blank', 'ADMOB_IOS_APP_ID', '  ', /ADMOB_IOS_APP_ID is not set/],
+    [
+      "the network's sample app",
+      'ADMOB_ANDROID_APP_ID',
+      SAMPLE_AD_SETTINGS.androidAppId,
+      /ADMOB_ANDROID_APP_ID is the ad network's sample/,
+    ],
+    [
+      "the network's test unit",
+      'INTERSTITIAL_AD_UNIT_ID_IOS',
+      'ca-app-pub-3940256099942544/4411468910',
+      /INTERSTITIAL_AD_UNIT_ID_IOS is the ad network's sample/,
+    ],
+    [
+      'a unit ID where the app ID goes',
+      'ADMOB_IOS_APP_ID',
+      OWN.INTERSTITIAL_AD_UNIT_ID_IOS,
+      /ADMOB_IOS_APP_ID is not an app ID/,
+    ],
+    [
+      'an app ID where the unit goes',
+      'INTERSTITIAL_AD_UNIT_ID_ANDROID',
+      OWN.ADMOB_ANDROID_APP_ID,
+      /INTERSTITIAL_AD_UNIT_ID_ANDROID is not a unit ID/,
+    ],
+  ])('refuses %s, and names it', (_, name, value, message) => {
+    expect(production({ ...OWN, [name]: value })).toThrow(message);
+  });
+
+  it('holds all four settings when all are set', () => {
+    expect(adsOf(production(OWN)())).toEqual(OWN_SETTINGS);
+  });
+});
+
+describe('any other build', () => {
+  it.each<[string, Record<string, string>, object]>([
+    ['no variant and nothing set: the samples', {}, SAMPLE_AD_SETTINGS],
+    [
+      'a development build with nothing set: the samples',
+      { APP_VARIANT: 'development' },
+      SAMPLE_AD_SETTINGS,
+    ],
+    [
+      'a preview, even with the settings set: the samples',
+      { APP_VARIANT: 'preview', ...OWN },
+      SAMPLE_AD_SETTINGS,
+    ],
+    ['no variant with the settings set: those', OWN, OWN_SETTINGS],
+    [
+      'no variant with one unit set: that unit, the test unit elsewhere',
+      { INTERSTITIAL_AD_UNIT_ID_IOS: OWN.INTERSTITIAL_AD_UNIT_ID_IOS },
+      { ...SAMPLE_AD_SETTINGS, interstitialAdUnitIds: { ios: OWN.INTERSTITIAL_AD_UNIT_ID_IOS } },
+    ],
+  ])('%s', (_, env, expected) => {
+    expect(adsOf(configWith(env))).toEqual(expected);
+  });
+});
+
+describe('the rest of the config', () => {
+  it("takes the version from package.json, the version's one place", () => {
+    expect(configWith({}).version).toBe('7.6.5');
+  });
+
+  it('shows the splash on the pages’ own surface colour', () => {
+    expect(SPLASH_BACKGROUND).toBe(SURFACE);
+  });
+});
