@@ -2,12 +2,17 @@
 import './doubles/adNetworkFake';
 
 // The native web view module is absent under Jest: a plain view stands in,
-// carrying the props so tests can read what each view was given.
+// carrying the props so tests can read what each view was given. Its commands
+// do nothing; tests of what they send use test/doubles/webViewNativeFake.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const ignore = () => {};
   return {
-    WebView: (props: object) => createElement(View, { ...props, testID: 'webview' }),
+    WebView: ({ ref, ...props }: { ref?: unknown }) => {
+      useImperativeHandle(ref, () => ({ goBack: ignore, injectJavaScript: ignore }), []);
+      return createElement(View, { ...props, testID: 'webview' });
+    },
   };
 });
 jest.mock(

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { commands } from '../../test/doubles/webViewNativeFake';
-import { PAGE_BACK_SCRIPT } from '../webview/pageBackScript';
+import { RELEASE_FOCUS_SCRIPT } from '../webview/pageScripts';
 import { App } from './main';
 import { drawerIsOpen } from '../../test/drawerOpen';
 
@@ -43,6 +43,10 @@ const navigated = (site: string, canGoBack: boolean) =>
 
 const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
+/** The commands but the ones that take the focus out of a site that goes out of sight. */
+const backCommands = () =>
+  commands.filter((c) => !(c.command === 'injectJavaScript' && c.args[0] === RELEASE_FOCUS_SCRIPT));
+
 beforeEach(() => {
   jest.useFakeTimers();
   commands.length = 0;
@@ -75,7 +79,7 @@ describe('the back button', () => {
       await back();
       await advance(300);
 
-      const sent = commands.map((c) => [c.command, c.site]);
+      const sent = backCommands().map((c) => [c.command, c.site]);
       if (outcome === 'closes the menu') {
         expect(drawerIsOpen()).toBe(false);
         expect(sent).toEqual([]);
@@ -84,8 +88,8 @@ describe('the back button', () => {
         expect(toSystem).toHaveBeenCalledTimes(1);
         expect(sent).toEqual([]);
       } else {
-        expect(sent).toEqual([['injectJavaScript', shown]]);
-        expect(commands[0].args).toEqual([PAGE_BACK_SCRIPT]);
+        // The view's own back, as a browser's back button goes.
+        expect(sent).toEqual([['goBack', shown]]);
         expect(toSystem).not.toHaveBeenCalled();
       }
     },
@@ -97,7 +101,7 @@ describe('the back button', () => {
     await back();
     await navigated('Facebook', false);
     await back();
-    expect(commands).toHaveLength(1);
+    expect(backCommands()).toHaveLength(1);
     expect(toSystem).toHaveBeenCalledTimes(1);
   });
 
@@ -136,6 +140,30 @@ describe('the back button', () => {
 
     await app.unmount();
     expect(removes[0]).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the menu, as it opens', () => {
+  it('takes the focus out of the shown site, only, and puts the keyboard away', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<App />);
+    await press('Next site');
+    commands.length = 0;
+    dismiss.mockClear();
+
+    await press('Open menu');
+    await advance(300);
+    expect(commands).toEqual([
+      { command: 'injectJavaScript', site: 'Twitter', args: [RELEASE_FOCUS_SCRIPT] },
+    ]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    // Closing it moves no focus.
+    await back();
+    await advance(300);
+    expect(commands).toHaveLength(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

@@ -1,19 +1,37 @@
-import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
+import type { DrawerController } from '../drawer/DrawerController';
 import { ShownSite, ShownSiteContext } from '../webview/ShownSite';
 import { backStep } from './backStep';
-import type { SystemBackProps } from './SystemBackProps';
+
+export interface SystemBackProps {
+  /** The menu, which the back button closes when it is open. */
+  controller: DrawerController;
+  /** The app, whose shown site the back button takes back. */
+  children: ReactNode;
+}
 
 /**
  * The app's one answer to the system's back button and back gesture (Android;
- * iOS has none), for as long as the app is mounted: it closes the open menu,
- * else takes the shown site back, else lets the system have it.
+ * iOS has none, and the browser keeps its own), for as long as the app is
+ * mounted: it closes the open menu, else takes the shown site back, else lets
+ * the system have it. As the menu opens, the shown site gives up the focus, so
+ * that the keyboard goes and no keys reach a text box under the menu.
  */
 export function SystemBack({ controller, children }: SystemBackProps) {
   const [shownSite] = useState(() => new ShownSite());
 
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.isOpen) shownSite.site?.releaseFocus();
+      }),
+    [controller, shownSite],
+  );
+
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const site = shownSite.site;
       switch (backStep(controller.isOpen, site?.canGoBack ?? false)) {

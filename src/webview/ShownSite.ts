@@ -1,31 +1,33 @@
 import { createContext } from 'react';
 
-/** What the back button needs of a site's web view. */
-export interface SiteHistory {
+/** What the back button and the menu need of the site on show. */
+export interface SiteControls {
   /** As the view last reported it; false for a view made a moment ago. */
   readonly canGoBack: boolean;
   goBack(): void;
+  /** Takes the focus out of the page and puts the keyboard away. */
+  releaseFocus(): void;
 }
 
 /**
- * The one site web view on show, so the back button never moves a hidden one.
- * A view puts itself here while it is shown.
+ * The one site web view on show, so that the back button and the menu never
+ * touch a hidden one. A view puts itself here while it is shown.
  */
 export class ShownSite {
-  private _site: SiteHistory | null = null;
+  private current: SiteControls | null = null;
 
-  get site(): SiteHistory | null {
-    return this._site;
+  get site(): SiteControls | null {
+    return this.current;
   }
 
   /** Makes `site` the shown one; the returned call takes it away again. */
-  show(site: SiteHistory): () => void {
-    this._site = site;
+  show(site: SiteControls): () => void {
+    this.current = site;
     return () => {
-      if (this._site === site) this._site = null;
+      if (this.current === site) this.current = null;
     };
   }
 }
 
-/** The app's shown-site holder; none where nothing handles the back button. */
+/** The app's shown-site holder; none where nothing needs to reach the shown site. */
 export const ShownSiteContext = createContext<ShownSite | null>(null);

@@ -1,18 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 // The library's own navigation gate, the one its native views run every
 // navigation through (the package entry is mocked under Jest; this file isn't).
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
-import { SitePage } from '../pages/SitePage';
-import { FIRST_GROUP } from '../pages/catalogue';
-import { sameViews } from '../../test/sameViews';
 import { SiteWebView } from './SiteWebView';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
 
-const all = { includeHiddenElements: true };
 const flushPromises = () => new Promise((done) => setImmediate(done));
-const views = () => screen.getAllByTestId('webview', all);
 
 async function renderView() {
   await render(<SiteWebView name="Facebook" startUrl="https://m.facebook.com" shown />);
@@ -65,11 +60,16 @@ describe('a site web view keeps the page away from the app', () => {
       'mediaPlaybackRequiresUserAction',
       'mixedContentMode',
       'onContentProcessDidTerminate',
+      'onError',
       'onFileDownload',
+      'onLoad',
+      'onLoadStart',
       'onNavigationStateChange',
       'onOpenWindow',
       'onRenderProcessGone',
       'originWhitelist',
+      'renderError',
+      'renderLoading',
       'source',
       'testID',
       'webviewDebuggingEnabled',
@@ -85,7 +85,12 @@ describe('a site web view keeps the page away from the app', () => {
       release = jest.requireActual('./webViewSettings').SITE_WEBVIEW_SETTINGS;
     });
     flags.__DEV__ = dev;
-    expect(release).toEqual(SITE_WEBVIEW_SETTINGS);
+    // The same settings, the panels that draw nothing being made anew with the module.
+    expect(release).toEqual({
+      ...SITE_WEBVIEW_SETTINGS,
+      renderError: expect.any(Function),
+      renderLoading: expect.any(Function),
+    });
   });
 });
 
@@ -126,25 +131,4 @@ describe('navigations through the library with these settings', () => {
     if (inView) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
-});
-
-describe('a web view whose content process dies', () => {
-  // The page's fade runs on the test's clock, not on its own after the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it.each(['renderProcessGone', 'contentProcessDidTerminate'])(
-    'is made anew on its start URL after %s; the other three keep theirs',
-    async (event) => {
-      await render(<SitePage group={FIRST_GROUP} onMenu={() => {}} />);
-      const before = views();
-      await fireEvent(before[2], event, { nativeEvent: { didCrash: true } });
-      const after = views();
-      expect(sameViews(before, after)).toEqual([true, true, false, true]);
-      expect(after[2].props.source).toEqual({ uri: FIRST_GROUP.sites[2].startUrl });
-      // A second death is mended the same way.
-      await fireEvent(after[2], event, { nativeEvent: { didCrash: false } });
-      expect(sameViews(after, views())).toEqual([true, true, false, true]);
-    },
-  );
 });

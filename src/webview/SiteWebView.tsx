@@ -1,59 +1,124 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { PAGE_BACK_SCRIPT } from './pageBackScript';
-import { ShownSiteContext, type SiteHistory } from './ShownSite';
+import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
+import { ShownSiteContext, type SiteControls } from './ShownSite';
 import type { SiteWebViewProps } from './SiteWebViewProps';
 import { downloadFile, openWindow } from './systemHandoff';
+import { afterReport, mayRemake, NO_PAGE, resumeUrl, type LoadReport } from './viewRevival';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
+
+/** One native view's run: the key that makes it anew and the address it starts on. */
+interface ViewRun {
+  key: number;
+  source: { uri: string };
+  /** False once its content process died: the dead view is out of the tree. */
+  alive: boolean;
+}
 
 /**
  * A site in a native web view, which loads its start URL once, when it is made.
- * A view whose content process died (killed for memory, or crashed) would stay
- * blank for good, so it is made anew on its start URL, with no history to go
- * back through; the page's other views keep their pages.
+ *
+ * A view whose content process died (killed for memory, or crashed) can't
+ * draw or run anything again, so it leaves the tree at once. The shown one is
+ * made anew on the page it last finished loading (with no history to go back
+ * through); a hidden one when it is next shown. A view that keeps dying is made
+ * anew a few times a minute at most, and after that stays empty until it is
+ * shown anew.
  */
 export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
-  const [source] = useState(() => ({ uri: startUrl }));
-  const [life, setLife] = useState(0);
+  const [run, setRun] = useState<ViewRun>(() => ({
+    key: 0,
+    source: { uri: startUrl },
+    alive: true,
+  }));
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  const [history] = useState<SiteHistory>(() => ({
+  const lastPage = useRef(NO_PAGE);
+  const remadeAt = useRef<number[]>([]);
+  const isShown = useRef(shown);
+  const wasShown = useRef(shown);
+  const [controls] = useState<SiteControls>(() => ({
     get canGoBack() {
       return canGoBack.current;
     },
+    // The view's own back, like a browser's back button: it passes over the
+    // entries a page added without the user's tap, which `history.back()`
+    // would stop at (and a page that redirects on its own would send the user
+    // forward again from).
     goBack() {
-      view.current?.injectJavaScript(PAGE_BACK_SCRIPT);
+      view.current?.goBack();
+    },
+    releaseFocus() {
+      view.current?.injectJavaScript(RELEASE_FOCUS_SCRIPT);
+      Keyboard.dismiss();
     },
   }));
   const shownSite = useContext(ShownSiteContext);
 
-  const rebuild = useCallback(() => {
+  const remake = useCallback(() => {
+    remadeAt.current.push(Date.now());
+    const uri = resumeUrl(lastPage.current, startUrl);
+    setRun((r) => ({ key: r.key + 1, source: { uri }, alive: true }));
+  }, [startUrl]);
+
+  const onProcessGone = useCallback(() => {
     canGoBack.current = false;
-    setLife((n) => n + 1);
-  }, []);
-  // Only whether there is a page to go back to is read; where the view went is not.
+    if (isShown.current && mayRemake(remadeAt.current, Date.now())) remake();
+    else setRun((r) => ({ ...r, alive: false }));
+  }, [remake]);
+
+  // Only whether there is a page to go back to is read here.
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
     canGoBack.current = state.canGoBack;
   }, []);
-
-  useLayoutEffect(
-    () => (shown && shownSite ? shownSite.show(history) : undefined),
-    [shown, shownSite, history],
+  // Where the view has got to is kept only to make this same view anew there.
+  const note = useCallback(
+    (kind: LoadReport['kind'], { nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+      lastPage.current = afterReport(lastPage.current, { kind, url: nativeEvent.url });
+    },
+    [],
   );
 
+  useLayoutEffect(() => {
+    isShown.current = shown;
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
+    if (!shown) {
+      controls.releaseFocus();
+      return;
+    }
+    // Shown anew, by the user's step: a view that gave up is tried again.
+    remadeAt.current = [];
+    if (!run.alive) remake();
+  }, [shown, run.alive, controls, remake]);
+
+  useLayoutEffect(
+    () => (shown && shownSite ? shownSite.show(controls) : undefined),
+    [shown, shownSite, controls],
+  );
+
+  if (!run.alive) return null;
   return (
     <WebView
-      key={life}
+      key={run.key}
       ref={view}
       accessibilityLabel={name}
-      source={source}
+      source={run.source}
       {...SITE_WEBVIEW_SETTINGS}
       onNavigationStateChange={onNavigationStateChange}
+      onLoadStart={(event) => note('start', event)}
+      onLoad={(event) => note('finish', event)}
+      onError={(event) => note('fail', event)}
       onOpenWindow={openWindow}
       onFileDownload={downloadFile}
-      onRenderProcessGone={rebuild}
-      onContentProcessDidTerminate={rebuild}
+      onRenderProcessGone={onProcessGone}
+      onContentProcessDidTerminate={onProcessGone}
     />
   );
 }

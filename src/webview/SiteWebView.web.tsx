@@ -1,5 +1,6 @@
-import { createElement, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 
+import { ShownSiteContext, type SiteControls } from './ShownSite';
 import type { SiteWebViewProps } from './SiteWebViewProps';
 
 // No top-navigation token: a framed site can't move the app away. No popup
@@ -13,14 +14,42 @@ const ALLOW = 'fullscreen; clipboard-write; encrypted-media; picture-in-picture'
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** A site in an iframe of the web preview, which loads its start URL once. */
-export function SiteWebView({ name, startUrl }: SiteWebViewProps) {
+export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
   const [src] = useState(startUrl);
-  return createElement('iframe', {
-    title: name,
-    src,
-    sandbox: SANDBOX,
-    allow: ALLOW,
-    referrerPolicy: 'strict-origin-when-cross-origin',
-    style: FRAME_STYLE,
-  });
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The browser keeps its own back button; the preview only takes the focus
+  // out of a site that goes out of sight, as the phones do.
+  const [controls] = useState<SiteControls>(() => ({
+    canGoBack: false,
+    goBack() {},
+    releaseFocus() {
+      const element = frame.current;
+      if (element && element.ownerDocument.activeElement === element) element.blur();
+    },
+  }));
+  const shownSite = useContext(ShownSiteContext);
+  const wasShown = useRef(shown);
+
+  useLayoutEffect(() => {
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
+    if (!shown) controls.releaseFocus();
+  }, [shown, controls]);
+
+  useLayoutEffect(
+    () => (shown && shownSite ? shownSite.show(controls) : undefined),
+    [shown, shownSite, controls],
+  );
+
+  return (
+    <iframe
+      ref={frame}
+      title={name}
+      src={src}
+      sandbox={SANDBOX}
+      allow={ALLOW}
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={FRAME_STYLE}
+    />
+  );
 }

@@ -1,14 +1,23 @@
+import { createElement, Fragment } from 'react';
 import type { WebViewProps } from 'react-native-webview';
+
+/** Draws nothing, so that the platform view's own page shows and takes the touches. */
+const NOTHING = () => createElement(Fragment);
 
 /**
  * Settings of every site view, in one place; they keep the sites away from the
  * app and the device.
  *
- * - No `onMessage` and no injected script: a page gets no
+ * - No `onMessage` and no script injected at load: a page gets no
  *   `window.ReactNativeWebView` and no bridge of any kind into the app.
- * - No page-load handlers. The view reports its navigation state, and of it
- *   only `canGoBack` is read, for the back button; where a page went stays
- *   with the page.
+ * - Of the navigation state only `canGoBack` is read, for the back button; the
+ *   load events tell the view where to come back to should its content
+ *   process die, and go nowhere else.
+ * - No panels of the library's own: a failed load would draw a white "Error
+ *   loading page" panel over the view that nothing clears, and a reload a
+ *   spinner; both draw nothing, so the platform view shows what it shows for
+ *   the failure (Android its error page, from which back works as from any
+ *   page) and the page under it stays usable. `startInLoadingState` stays off.
  * - No `onShouldStartLoadWithRequest`: nothing is intercepted. The library
  *   still checks every navigation against `originWhitelist` first: http and
  *   https load in the view; any other scheme is refused by the view and handed
@@ -52,4 +61,6 @@ export const SITE_WEBVIEW_SETTINGS = {
   javaScriptCanOpenWindowsAutomatically: false,
   geolocationEnabled: false,
   originWhitelist: ['https://*', 'http://*'],
+  renderError: NOTHING,
+  renderLoading: NOTHING,
 } as const satisfies Partial<WebViewProps>;

@@ -39,8 +39,8 @@ export function installFrames(): () => void {
 export interface AppUnderTest {
   motion: DrawerController;
   ads: jest.Mock;
-  /** The four web views as last checked, and the model's counts then. */
-  seen: { made: number; lives: number[]; views: TestInstance[]; urls: string[] };
+  /** The four web views (none where one is dead) as last checked, and the model's counts then. */
+  seen: { made: number; lives: number[]; views: (TestInstance | undefined)[]; urls: string[] };
   tally: Tally;
 }
 
@@ -219,10 +219,12 @@ class ViewDies implements Cmd {
     readonly view: number,
     readonly event: Death,
   ) {}
-  check = () => true;
+  check = (m: Readonly<AppModel>) => m.page.alive[this.view];
   async run(m: AppModel, r: AppUnderTest) {
     count(r, 'a view dies');
-    await fireEvent(webViews()[this.view], this.event, { nativeEvent: { didCrash: true } });
+    const site = model.GROUP_SITES[m.page.group][this.view];
+    const dying = webViews().find((w) => w.props.accessibilityLabel === site)!;
+    await fireEvent(dying, this.event, { nativeEvent: { didCrash: true } });
     model.viewDied(m, this.view);
     verify(m, r);
   }
@@ -339,20 +341,23 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   else near('drawn openness', drawn, v, DRAWN_SLACK);
   if (!(drawn >= 0 && drawn <= 1)) throw new Mismatch(`drawn openness ${drawn} outside 0..1`);
 
-  // One page state, with its four web views.
+  // One page state, with its four web views but the dead ones.
   agree('pages alive', screen.getAllByRole('button', { name: 'Open menu', ...all }).length, 1);
   const views = webViews();
-  agree('web views alive', views.length, 4);
+  const alive = m.page.alive;
+  agree('web views alive', views.length, alive.filter(Boolean).length);
   const sites = model.GROUP_SITES[m.page.group];
   agree(
     'sites of the page',
     views.map((w) => w.props.accessibilityLabel),
-    sites,
+    sites.filter((_, i) => alive[i]),
   );
+  const atPosition = sites.map((s) => views.find((w) => w.props.accessibilityLabel === s));
   const position = m.page.position;
   if (!(position >= 0 && position <= model.LAST_POSITION))
     throw new Mismatch(`position ${position} outside 0..${model.LAST_POSITION}`);
-  views.forEach((w, i) => {
+  atPosition.forEach((w, i) => {
+    if (!w) return;
     const wrapper = w.parent?.props ?? {};
     const hidden = i !== position;
     agree(`view ${i} hidden from accessibility`, wrapper['aria-hidden'], hidden);
@@ -362,13 +367,15 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   agree(
     'views a screen reader finds',
     screen.queryAllByTestId('webview').map((w) => w.props.accessibilityLabel),
-    d.open ? [] : [sites[position]],
+    d.open || !alive[position] ? [] : [sites[position]],
   );
 
   // A view lives on unless its page ended or its content process died; a
-  // view made anew loads the start URL its page began with.
+  // view made anew comes back on the page it last finished, which with no
+  // load reports in a model run is the start URL its page began with.
   const newPage = r.seen.made !== m.page.made;
-  views.forEach((w, i) => {
+  atPosition.forEach((w, i) => {
+    if (!w) return;
     const kept = !newPage && r.seen.lives[i] === m.page.lives[i];
     agree(`view ${i} kept`, w === r.seen.views[i], kept);
     if (!newPage) agree(`view ${i} start URL`, url(w), r.seen.urls[i]);
@@ -376,7 +383,7 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   r.seen = {
     made: m.page.made,
     lives: [...m.page.lives],
-    views,
+    views: atPosition,
     urls: newPage ? views.map(url) : r.seen.urls,
   };
 

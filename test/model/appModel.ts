@@ -19,6 +19,9 @@ export const SHRINK = 0.14;
 /** Strip at the page's left at full openness. */
 export const INSET_PX = 16;
 export const LAST_POSITION = 3;
+/** A dead view is made anew at most this often within REMAKE_WINDOW_MS, counted since it was last shown anew. */
+export const MAX_REMAKES = 3;
+export const REMAKE_WINDOW_MS = 60_000;
 /** Sites of each group's page, in the arrows' order. */
 export const GROUP_SITES = [
   ['Facebook', 'Twitter', 'Instagram', 'Pinterest'],
@@ -57,6 +60,10 @@ export interface PageModel {
   made: number;
   /** How many times each of the four views has been made on this page. */
   lives: number[];
+  /** Whether each view is in the tree: a dead one leaves it until it is made anew. */
+  alive: boolean[];
+  /** When each view was made anew since it was last shown anew. */
+  remadeAt: number[][];
   /** When the fade last started from fully transparent. */
   fadeSince: number;
 }
@@ -82,7 +89,15 @@ export function startModel(width: number): AppModel {
 }
 
 function newPage(group: number, made: number, now: number): PageModel {
-  return { group, position: 0, made, lives: [0, 0, 0, 0], fadeSince: now };
+  return {
+    group,
+    position: 0,
+    made,
+    lives: [0, 0, 0, 0],
+    alive: [true, true, true, true],
+    remadeAt: [[], [], [], []],
+    fadeSince: now,
+  };
 }
 
 export function openness(m: AppModel): number {
@@ -165,6 +180,15 @@ function step(m: AppModel, position: number): void {
   if (position === m.page.position) return;
   m.page.position = position;
   m.page.fadeSince = m.now;
+  // Shown anew: a dead view is made anew, with a fresh allowance.
+  m.page.remadeAt[position] = [];
+  if (!m.page.alive[position]) remake(m, position);
+}
+
+function remake(m: AppModel, i: number): void {
+  m.page.lives[i] += 1;
+  m.page.alive[i] = true;
+  m.page.remadeAt[i].push(m.now);
 }
 
 export function previousSite(m: AppModel): void {
@@ -183,9 +207,15 @@ export function chooseEntry(m: AppModel, i: number): void {
   closeDrawer(m);
 }
 
-/** The content process of view `i` died; the view is made anew. */
+/**
+ * The content process of view `i` died: the view leaves the tree, and the
+ * shown one is made anew at once unless it already was MAX_REMAKES times
+ * within REMAKE_WINDOW_MS; a hidden one waits until it is shown.
+ */
 export function viewDied(m: AppModel, i: number): void {
-  m.page.lives[i] += 1;
+  m.page.alive[i] = false;
+  const recent = m.page.remadeAt[i].filter((t) => m.now - t < REMAKE_WINDOW_MS);
+  if (i === m.page.position && recent.length < MAX_REMAKES) remake(m, i);
 }
 
 /** Scale of the content area at the current openness. */

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
+import type { WebView as WebViewRef } from 'react-native-webview';
+import type { TestInstance } from 'test-renderer';
+
+import { commands } from '../../test/doubles/webViewNativeFake';
+import { sameViews } from '../../test/sameViews';
+import { advance, all, press, view, views } from '../../test/ui';
+import { FIRST_GROUP } from '../pages/catalogue';
+import { SitePage } from '../pages/SitePage';
+import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
+import { SiteWebView } from './SiteWebView';
+import { MAX_REMAKES, REMAKE_WINDOW_MS } from './viewRevival';
+import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
+
+// The web view library's own JavaScript for the platform under test, on a fake
+// native view that records the commands it is sent.
+let mockPlatform: 'ios' | 'android' = 'android';
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => mockPlatform),
+);
+const { WebView } = jest.requireMock<typeof import('react-native-webview')>('react-native-webview');
+
+const START = FIRST_GROUP.sites[0].startUrl;
+const HOME = 'https://m.facebook.com/home.php';
+const POST = 'https://m.facebook.com/story.php?id=7';
+
+/** What the native view sends with its load events; the library reads these. */
+function nativeEvent(url: string, more: object = {}) {
+  return {
+    nativeEvent: { url, title: '', loading: false, canGoBack: true, canGoForward: false, ...more },
+    persist() {},
+    isDefaultPrevented: () => false,
+  };
+}
+const started = (v: TestInstance, url: string) => fireEvent(v, 'loadingStart', nativeEvent(url));
+const finished = (v: TestInstance, url: string) => fireEvent(v, 'loadingFinish', nativeEvent(url));
+const failed = (v: TestInstance, url: string) =>
+  fireEvent(
+    v,
+    'loadingError',
+    nativeEvent(url, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'net' }),
+  );
+/** Android reports a failing load as finished with the failing URL, then as failed. */
+const failedOnAndroid = async (v: TestInstance, url: string) => {
+  await finished(v, url);
+  await failed(v, url);
+};
+
+/** What the library draws around the native view: nothing of its own, or its panels. */
+const besideTheView = (v: TestInstance) => v.parent!.children.filter((c) => c !== v);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  commands.length = 0;
+  mockPlatform = 'android';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(['android', 'ios'] as const)('a failed load on %s', (platform) => {
+  beforeEach(() => {
+    mockPlatform = platform;
+  });
+
+  it('draws nothing of the library over the view, the page under it stays', async () => {
+    await render(<SiteWebView name="Facebook" startUrl={START} shown />);
+    const site = screen.getByTestId('webview');
+    await finished(site, HOME);
+    if (platform === 'android') await failedOnAndroid(site, POST);
+    else await failed(site, HOME);
+
+    expect(screen.queryByText('Error loading page', all)).toBeNull();
+    expect(besideTheView(screen.getByTestId('webview'))).toEqual([]);
+    expect(screen.getByTestId('webview')).toBe(site);
+  });
+
+  it('draws no loading panel on a reload afterwards either', async () => {
+    const ref = createRef<WebViewRef>();
+    await render(<WebView ref={ref} source={{ uri: START }} {...SITE_WEBVIEW_SETTINGS} />);
+    await failed(screen.getByTestId('webview'), START);
+    await act(() => ref.current!.reload());
+
+    expect(commands.map((c) => c.command)).toEqual(['reload']);
+    expect(besideTheView(screen.getByTestId('webview'))).toEqual([]);
+  });
+});
+
+describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
+  'a view whose content process dies (%s)',
+  (death) => {
+    beforeEach(() => {
+      mockPlatform = death === 'renderProcessGone' ? 'android' : 'ios';
+    });
+
+    const renderPage = () => render(<SitePage group={FIRST_GROUP} onMenu={() => {}} />);
+    const dies = (site: string) =>
+      fireEvent(view(site), death, { nativeEvent: { url: '', didCrash: true } });
+
+    // The shown site had finished loading a first and a second page; then
+    // something else happened, and then its process died.
+    it.each<[string, (v: TestInstance) => Promise<unknown>, string]>([
+      ['nothing further', async () => {}, POST],
+      ['a link seen only at its start', (v) => started(v, 'https://m.facebook.com/x'), POST],
+      ['a link that failed (Android)', (v) => failedOnAndroid(v, 'https://gone.example/'), POST],
+      [
+        // iOS names the link at its start, and the failure with the page still shown.
+        'a link that failed (iOS)',
+        async (v) => {
+          await started(v, 'https://gone.example/');
+          await failed(v, POST);
+        },
+        POST,
+      ],
+      ['a page that is not http(s)', (v) => finished(v, 'about:blank'), POST],
+    ])('after %s comes back on the page it had finished', async (_, then, url) => {
+      await renderPage();
+      await finished(view('Facebook'), HOME);
+      await finished(view('Facebook'), POST);
+      await then(view('Facebook'));
+      const before = views();
+      await dies('Facebook');
+
+      expect(sameViews(before, views())).toEqual([false, true, true, true]);
+      expect(view('Facebook').props.source).toEqual({ uri: url });
+    });
+
+    it('comes back on its start URL when it never finished a page', async () => {
+      await renderPage();
+      await started(view('Facebook'), HOME);
+      await dies('Facebook');
+      expect(view('Facebook').props.source).toEqual({ uri: START });
+    });
+
+    it('leaves the tree at once when hidden, and is made anew only when shown', async () => {
+      await renderPage();
+      await finished(view('Twitter'), 'https://x.com/home');
+      await dies('Twitter');
+      expect(views().map((v) => v.props.accessibilityLabel)).toEqual([
+        'Facebook',
+        'Instagram',
+        'Pinterest',
+      ]);
+      await advance(REMAKE_WINDOW_MS);
+      expect(view('Twitter')).toBeUndefined();
+
+      await press('Next site');
+      expect(view('Twitter').props.source).toEqual({ uri: 'https://x.com/home' });
+      // Nothing was sent to the dead view, nor to the new one.
+      expect(commands.filter((c) => c.site === 'Twitter')).toEqual([]);
+    });
+
+    it(`is made anew ${MAX_REMAKES} times a minute at most, then stays empty until shown anew`, async () => {
+      await renderPage();
+      for (let i = 0; i < MAX_REMAKES; i += 1) {
+        const dying = view('Facebook');
+        await dies('Facebook');
+        expect(view('Facebook')).not.toBe(dying);
+        await advance(1000);
+      }
+      await dies('Facebook');
+      expect(view('Facebook')).toBeUndefined();
+      await advance(REMAKE_WINDOW_MS);
+      expect(view('Facebook')).toBeUndefined();
+
+      // Stepping away leaves nothing to take the focus from.
+      await press('Next site');
+      expect(commands).toEqual([]);
+      await press('Previous site');
+      expect(view('Facebook').props.source).toEqual({ uri: START });
+    });
+  },
+);
+
+describe('a step to another site', () => {
+  it('takes the focus out of the site that leaves, only, and puts the keyboard away', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<SitePage group={FIRST_GROUP} onMenu={() => {}} />);
+    expect(commands).toEqual([]);
+
+    await press('Next site');
+    expect(commands).toEqual([
+      { command: 'injectJavaScript', site: 'Facebook', args: [RELEASE_FOCUS_SCRIPT] },
+    ]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    // A press that stays put moves no focus.
+    await press('Next site');
+    await press('Next site');
+    await press('Next site');
+    expect(commands.map((c) => c.site)).toEqual(['Facebook', 'Twitter', 'Instagram']);
+    expect(dismiss).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,69 @@
+import {
+  afterReport,
+  MAX_REMAKES,
+  mayRemake,
+  NO_PAGE,
+  REMAKE_WINDOW_MS,
+  resumeUrl,
+  type LoadReport,
+} from './viewRevival';
+
+const START = 'https://m.facebook.com';
+const HOME = 'https://m.facebook.com/home.php';
+const POST = 'https://m.facebook.com/story.php?id=7';
+
+const start = (url: string): LoadReport => ({ kind: 'start', url });
+const finish = (url: string): LoadReport => ({ kind: 'finish', url });
+const fail = (url: string): LoadReport => ({ kind: 'fail', url });
+
+const resumeAfter = (reports: LoadReport[]) =>
+  resumeUrl(reports.reduce(afterReport, NO_PAGE), START);
+
+describe('a view made anew comes back to', () => {
+  it.each<[string, LoadReport[], string]>([
+    ['its start URL when nothing loaded', [], START],
+    ['its start URL when the first load failed (iOS)', [start(START), fail('')], START],
+    [
+      'its start URL when the first load failed (Android: finished, then failed)',
+      [finish(START), fail(START), start(START)],
+      START,
+    ],
+    ['the last page that finished', [finish(START), start(HOME), finish(HOME)], HOME],
+    ['not a page seen only at its start', [finish(HOME), start(POST)], HOME],
+    [
+      // iOS names a link's address at its start with `loading` false, before it commits.
+      'not a link that failed on iOS',
+      [finish(HOME), start(POST), fail(HOME)],
+      HOME,
+    ],
+    [
+      'not a link that failed on Android',
+      [finish(HOME), finish(POST), fail(POST), start(POST)],
+      HOME,
+    ],
+    [
+      'the page it was on when a reload of it failed',
+      [finish(HOME), finish(HOME), fail(HOME)],
+      HOME,
+    ],
+    ['a page whose later failure was another load', [finish(HOME), start(POST), fail(POST)], HOME],
+    ['not a page that is not http(s)', [finish(HOME), finish('about:blank')], HOME],
+    ['not a data: page', [finish(HOME), finish('data:text/html,<b>x</b>')], HOME],
+    ['an http page', [finish('http://example.com/a')], 'http://example.com/a'],
+  ])('%s', (_, reports, url) => {
+    expect(resumeAfter(reports)).toBe(url);
+  });
+});
+
+describe('a view is made anew', () => {
+  const now = 10 * REMAKE_WINDOW_MS;
+  it.each<[string, number[], boolean]>([
+    ['the first time', [], true],
+    [`up to ${MAX_REMAKES} times a minute`, [now - 2000, now - 1000], true],
+    ['not a further time within the minute', [now - 59_000, now - 2000, now - 1000], false],
+    ['again once the earliest is a minute old', [now - 60_000, now - 2000, now - 1000], true],
+    ['again after a long quiet spell', [0, 1, 2], true],
+  ])('%s', (_, remadeAt, may) => {
+    expect(mayRemake(remadeAt, now)).toBe(may);
+  });
+});

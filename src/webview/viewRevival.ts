@@ -1,0 +1,70 @@
+// When a web view's content process dies (killed for memory while the app is in
+// the background, or crashed), the native view can't draw or run anything any
+// more. The site's view is then made anew on the page it last showed; these are
+// the rules for which page that is and for how often a view is made anew.
+
+/** What a view reported about one of its loads. */
+export interface LoadReport {
+  /**
+   * `start`: a load began (iOS names the address before it is known to load;
+   * Android reports a page that its history took on). `finish`: a page
+   * finished loading (Android also reports a failing load this way, right
+   * before its `fail`). `fail`: a load failed.
+   */
+  kind: 'start' | 'finish' | 'fail';
+  url: string;
+}
+
+/** The page a view would come back to, as its load reports tell it. */
+export interface LastPage {
+  /** The last page that finished loading, if any did. */
+  readonly url: string | null;
+  /** The one before it, for when `url` turns out to have failed. */
+  readonly before: string | null;
+  /** Whether `url` came with the last report, so that a `fail` for it now means it failed. */
+  readonly justFinished: boolean;
+}
+
+/** A view that has loaded nothing yet. */
+export const NO_PAGE: LastPage = { url: null, before: null, justFinished: false };
+
+const WEB_PAGE = /^https?:\/\//i;
+
+/**
+ * The page to come back to after `report`. Only a finished load counts, and
+ * only an http(s) one: an address seen at a load's start may never have
+ * loaded. Android reports a failing load as finished and then as failed, so a
+ * failure right after a finish of the same address takes that finish back.
+ */
+export function afterReport(last: LastPage, report: LoadReport): LastPage {
+  switch (report.kind) {
+    case 'finish':
+      if (!WEB_PAGE.test(report.url)) return { ...last, justFinished: false };
+      return { url: report.url, before: last.url, justFinished: true };
+    case 'fail':
+      if (last.justFinished && last.url === report.url) {
+        return { url: last.before, before: null, justFinished: false };
+      }
+      return { ...last, justFinished: false };
+    case 'start':
+      return { ...last, justFinished: false };
+  }
+}
+
+/** The address a view made anew loads: where the dead one was, else its start URL. */
+export function resumeUrl(last: LastPage, startUrl: string): string {
+  return last.url ?? startUrl;
+}
+
+/** A view is made anew at most this many times within `REMAKE_WINDOW_MS`... */
+export const MAX_REMAKES = 3;
+/** ...so that a page that kills its process as soon as it loads does not do so for ever. */
+export const REMAKE_WINDOW_MS = 60_000;
+
+/**
+ * Whether a view may be made anew at `now`, given when it was made anew
+ * before (since it was last shown anew).
+ */
+export function mayRemake(remadeAt: readonly number[], now: number): boolean {
+  return remadeAt.filter((t) => now - t < REMAKE_WINDOW_MS).length < MAX_REMAKES;
+}
