@@ -76,8 +76,10 @@ describe('the menu in the browser', () => {
     const { menu, openness, rerender } = await setup();
     expect(menu.inert).toBe(true);
 
-    await act(() => openness.setValue(1));
+    // The open flag is set as the sweep starts, while the page still covers the menu.
     await rerender({ open: true });
+    expect(menu.inert).toBe(false);
+    await act(() => openness.setValue(1));
     expect(menu.inert).toBe(false);
 
     // The open flag clears as the close starts; the entries still show.
