@@ -153,8 +153,8 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(commands.filter((c) => c.site === 'Twitter')).toEqual([]);
     });
 
-    it(`is made anew ${MAX_REMAKES} times a minute at most, then stays empty until shown anew`, async () => {
-      await renderPage();
+    /** Kills the shown Facebook view until it stays dead, checking each remake. */
+    async function dieUntilEmpty() {
       for (let i = 0; i < MAX_REMAKES; i += 1) {
         const dying = view('Facebook');
         await dies('Facebook');
@@ -163,6 +163,11 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       }
       await dies('Facebook');
       expect(view('Facebook')).toBeUndefined();
+    }
+
+    it(`is made anew ${MAX_REMAKES} times a minute at most, then stays empty until shown anew`, async () => {
+      await renderPage();
+      await dieUntilEmpty();
       await advance(REMAKE_WINDOW_MS);
       expect(view('Facebook')).toBeUndefined();
 
@@ -171,6 +176,20 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(commands).toEqual([]);
       await press('Previous site');
       expect(view('Facebook').props.source).toEqual({ uri: START });
+    });
+
+    it('shown anew after it gave up, is made anew as often again', async () => {
+      await renderPage();
+      await dieUntilEmpty();
+      await press('Next site');
+      await press('Previous site');
+      for (let i = 1; i < MAX_REMAKES; i += 1) {
+        const dying = view('Facebook');
+        await dies('Facebook');
+        expect(view('Facebook')).not.toBe(dying);
+      }
+      await dies('Facebook');
+      expect(view('Facebook')).toBeUndefined();
     });
   },
 );
