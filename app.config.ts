@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The version people see in the stores stands in package.json alone; the
 // build numbers under it are counted by EAS (eas.json).
 import { version } from './package.json';
+// The ad network's SKAdNetwork identifiers, with where and when they were taken.
+import { ids as SK_AD_NETWORK_IDS } from './plugins/skAdNetworkIds.json';
 
 /** The ad settings a build carries into the native projects and the app. */
 export interface AdSettings {
@@ -114,13 +116,12 @@ const USAGE_DESCRIPTIONS = {
     'Mirovane saves the pictures you choose to save from a site to your photo library.',
 };
 
-// Drawn from assets/icon/mirovane.svg by `npm run app-icons`.
+// Drawn from assets/icon/mirovane.svg by `npm run app-icons`, as is public/favicon.ico.
 const ICONS = {
   app: './assets/icon/icon.png',
   /** White on transparent, inside the adaptive icon's safe zone. */
   adaptiveMark: './assets/icon/adaptive-mark.png',
   splash: './assets/icon/splash.png',
-  favicon: './assets/icon/favicon.png',
 };
 /** Behind the adaptive icon's mark: the blue end of the menu's gradient. */
 const ICON_BACKGROUND = '#2C48AB';
@@ -198,8 +199,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: { LSApplicationQueriesSchemes: IOS_LINK_SCHEMES, ...USAGE_DESCRIPTIONS },
       privacyManifests: PRIVACY_MANIFEST,
     },
-    // The export writes it as favicon.ico and links it from the page.
-    web: { bundler: 'metro', output: 'single', favicon: ICONS.favicon },
+    // The tab icon is public/favicon.ico, drawn by the same script: the
+    // export's own conversion of web.favicon writes an ICO that Chromium
+    // cannot decode.
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       // Dark icons over the light top bar from the first frame on; expo-system-ui,
       // applied by prebuild as soon as it is installed, holds the light style on Android.
@@ -227,6 +230,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidAppId: ads.androidAppId,
           iosAppId: ads.iosAppId,
+          // Nothing is measured before the consent is gathered at the start.
+          delayAppMeasurementInit: true,
+          // iOS attributes installs from ads to these networks without the
+          // advertising ID. The app never asks for tracking, so no
+          // userTrackingUsageDescription: iOS ads are not personalised by it.
+          skAdNetworkItems: SK_AD_NETWORK_IDS,
         },
       ],
     ],

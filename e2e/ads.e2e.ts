@@ -71,3 +71,27 @@ test('the right arrow and the menu ask for no ad', async ({ app, page }) => {
   await expect.poll(() => events).toEqual(UNTIL_CLOSED);
   await app.expectShown('YouTube');
 });
+
+test('a burst of left presses shows one ad, and none comes up after it is closed', async ({
+  app,
+  page,
+}) => {
+  const events = adEvents(page);
+
+  // Three presses in one moment, before the first ad can cover the arrow.
+  await app.button('Previous site').evaluate((arrow: HTMLElement) => {
+    for (let i = 0; i < 3; i++) arrow.click();
+  });
+  await expect(adDialog(page)).toHaveCount(1);
+  // Each ad writes its "loaded"; the two that find the screen taken are released there.
+  await expect.poll(() => events).toEqual([...UNTIL_CLOSED, 'loaded', 'loaded']);
+
+  await app.button('Close ad').click();
+  await expect(adDialog(page)).toHaveCount(0);
+  // An ad still waiting for the screen would now come up over the arrow and take this press.
+  await app.expectShown('Facebook');
+  await app.next();
+  await app.expectShown('Twitter');
+  await expect(adDialog(page)).toHaveCount(0);
+  expect(events).toEqual([...UNTIL_CLOSED, 'loaded', 'loaded', 'closed']);
+});

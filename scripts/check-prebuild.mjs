@@ -9,7 +9,9 @@
 // other apps that links may open (Android's <queries>, iOS's query schemes),
 // the iOS usage strings without which the camera or photos end the app, back
 // staying with the app's own handler, the light style and dark status bar
-// icons, no camera permission on Android, and a prebuild without warnings.
+// icons, no camera permission on Android, and a prebuild without warnings;
+// and the ad settings that consent and iOS ask for: the SKAdNetwork
+// identifiers, measurement held back until consent, no tracking prompt.
 //
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
@@ -195,6 +197,56 @@ function settings(project, output) {
   ];
 }
 
+/** The ad network's SKAdNetwork identifiers, as the app config hands them to the ad plugin. */
+const SK_AD_NETWORK_IDS = JSON.parse(
+  readFileSync(join(ROOT, 'plugins/skAdNetworkIds.json'), 'utf8'),
+).ids;
+
+function metaDataValue(manifest, name) {
+  const tag = tags(manifest, 'meta-data').find((t) => attribute(t, 'android:name') === name);
+  return tag && attribute(tag, 'android:value');
+}
+
+/**
+ * The ad settings beyond the app identifiers: iOS's attribution identifiers,
+ * no measurement by the ad SDK before the consent is gathered on either
+ * platform, and no tracking prompt on iOS.
+ */
+function adSettings(project) {
+  const manifest = manifestOf(project);
+  const plist = infoPlistOf(project);
+  const items =
+    plist
+      .match(/<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1]
+      .match(/<key>SKAdNetworkIdentifier<\/key>\s*<string>[^<]*<\/string>/g)
+      ?.map((item) => item.match(/<string>([^<]*)</)[1]) ?? [];
+  const missing = SK_AD_NETWORK_IDS.filter((id) => !items.includes(id));
+  const extra = items.filter((id) => !SK_AD_NETWORK_IDS.includes(id));
+  const delayAndroid = metaDataValue(
+    manifest,
+    'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+  );
+  const delayIos = plist.match(/<key>GADDelayAppMeasurementInit<\/key>\s*<(true|false)\/>/)?.[1];
+  return [
+    [
+      `Info.plist SKAdNetworkItems: ${items.length} of plugins/skAdNetworkIds.json's ` +
+        `${SK_AD_NETWORK_IDS.length}` +
+        (missing.length ? `, missing ${missing.join(', ')}` : '') +
+        (extra.length ? `, not in the list ${extra.join(', ')}` : ''),
+      missing.length === 0 && extra.length === 0 && items.length === SK_AD_NETWORK_IDS.length,
+    ],
+    [
+      `AndroidManifest.xml DELAY_APP_MEASUREMENT_INIT = ${delayAndroid ?? '(missing)'}`,
+      delayAndroid === 'true',
+    ],
+    [`Info.plist GADDelayAppMeasurementInit = ${delayIos ?? '(missing)'}`, delayIos === 'true'],
+    [
+      'Info.plist has no NSUserTrackingUsageDescription (the app asks for no tracking)',
+      !plist.includes('<key>NSUserTrackingUsageDescription</key>'),
+    ],
+  ];
+}
+
 const ICON_FONT = 'assets/fonts/MaterialIcons-Regular.ttf';
 
 /** Android finds the font among its assets by file name, iOS through UIAppFonts and the bundle. */
@@ -227,7 +279,7 @@ try {
   ]) {
     const output = prebuild(project, set);
     if (!set) {
-      for (const [what, ok] of settings(project, output)) {
+      for (const [what, ok] of [...settings(project, output), ...adSettings(project)]) {
         if (!ok) failures++;
         console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}: ${what}`);
       }

@@ -1,7 +1,21 @@
 import Constants from 'expo-constants';
-import { AdEventType, InterstitialAd, MobileAds, TestIds } from 'react-native-google-mobile-ads';
+import { Platform } from 'react-native';
+import {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  InterstitialAd,
+  MobileAds,
+  TestIds,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
-import type { AdEventName, PlatformInterstitial } from './adComponent';
+import type {
+  AdEventName,
+  ConsentState,
+  PlatformConsent,
+  PlatformInterstitial,
+} from './adComponent';
 
 // The library reports no "left application" event; paid and any other event
 // are not the app's to write.
@@ -14,9 +28,17 @@ const EVENT_NAMES: Partial<Record<AdEventType, AdEventName>> = {
   [AdEventType.CLOSED]: 'closed',
 };
 
-/** The build's interstitial unit, or the ad network's test unit when the build names none. */
+/**
+ * The build's interstitial unit for this platform (Android and iOS are two
+ * apps in the ad network's console, each with its own units), or the ad
+ * network's test unit when the build names none.
+ */
 export function interstitialAdUnitId(): string {
-  const configured: unknown = Constants.expoConfig?.extra?.interstitialAdUnitId;
+  const units: unknown = Constants.expoConfig?.extra?.interstitialAdUnitIds;
+  const configured: unknown =
+    typeof units === 'object' && units !== null
+      ? (units as Record<string, unknown>)[Platform.OS]
+      : undefined;
   return typeof configured === 'string' && configured !== '' ? configured : TestIds.INTERSTITIAL;
 }
 
@@ -42,3 +64,21 @@ export function createInterstitial(adUnitId: string): PlatformInterstitial {
     release: () => ad.destroy(),
   };
 }
+
+function consentState(info: AdsConsentInfo): ConsentState {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/**
+ * The ad network's User Messaging Platform. Gathering asks with no debug
+ * geography and no test device, as every release build must.
+ */
+export const platformConsent: PlatformConsent = {
+  gather: () => AdsConsent.gatherConsent().then(consentState),
+  stored: () => AdsConsent.getConsentInfo().then(consentState),
+  showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentState),
+};

@@ -1,8 +1,14 @@
-import type { AdEventName, PlatformInterstitial } from './adComponent';
+import type {
+  AdEventName,
+  ConsentState,
+  PlatformConsent,
+  PlatformInterstitial,
+} from './adComponent';
 
 // The ad library has no web build: in the web preview a stand-in of our own
 // plays a test ad's part, with the same events, so the preview behaves like
-// the app with the ad network's test unit.
+// the app with the ad network's test unit. A consent stand-in plays the
+// consent form's part where the page's address asks for it.
 
 const PREVIEW_UNIT_ID = 'web-preview';
 /** Above everything the app draws. */
@@ -68,3 +74,76 @@ export function createInterstitial(): PlatformInterstitial {
     },
   };
 }
+
+/** `?consent=required` in the page's address plays a user in a region where consent is needed. */
+const CONSENT_PARAMETER = 'consent';
+const CONSENT_REQUIRED = 'required';
+
+function consentRequired(): boolean {
+  return new URLSearchParams(window.location.search).get(CONSENT_PARAMETER) === CONSENT_REQUIRED;
+}
+
+/**
+ * The stand-in's answer so far. Unlike the real consent message, which
+ * serves limited ads after a refusal, a refusal here stops the ads, so that
+ * the preview shows the app with and without leave to request them.
+ */
+let consented: boolean | undefined;
+
+function standInState(): ConsentState {
+  if (!consentRequired()) return { canRequestAds: true, privacyOptionsRequired: false };
+  return { canRequestAds: consented === true, privacyOptionsRequired: true };
+}
+
+function dialogOverlay(name: string): HTMLDivElement {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', name);
+  overlay.style.cssText =
+    `position:fixed;inset:0;z-index:${OVERLAY_Z_INDEX};display:flex;flex-direction:column;` +
+    'align-items:center;justify-content:center;gap:16px;padding:24px;background:#fff;' +
+    'color:#202124;font:16px sans-serif;text-align:center';
+  return overlay;
+}
+
+/** Covers the page with a preview consent form until the user answers it. */
+function askForConsent(): Promise<ConsentState> {
+  return new Promise((resolve) => {
+    const overlay = dialogOverlay('Consent');
+    const text = document.createElement('p');
+    text.textContent =
+      'Mirovane and its ad partners ask for your consent to use your data for ads.';
+    overlay.appendChild(text);
+    const answers: [label: string, consent: boolean][] = [
+      ['Consent', true],
+      ['Do not consent', false],
+    ];
+    for (const [label, consent] of answers) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.style.cssText =
+        'min-width:200px;padding:12px 24px;border:0;border-radius:20px;' +
+        'background:#2C48AB;color:#fff;font:16px sans-serif;cursor:pointer';
+      button.addEventListener('click', () => {
+        consented = consent;
+        overlay.remove();
+        resolve(standInState());
+      });
+      overlay.appendChild(button);
+    }
+    document.body.appendChild(overlay);
+    overlay.querySelector('button')?.focus();
+  });
+}
+
+/** The preview's consent: off by default, so the preview starts straight away. */
+export const platformConsent: PlatformConsent = {
+  gather: () =>
+    consentRequired() && consented === undefined
+      ? askForConsent()
+      : Promise.resolve(standInState()),
+  stored: () => Promise.resolve(standInState()),
+  showPrivacyOptions: () => (consentRequired() ? askForConsent() : Promise.resolve(standInState())),
+};

@@ -1,5 +1,5 @@
 import type { AdEventName, PlatformInterstitial } from './adComponent';
-import { InterstitialRequest } from './interstitialRequest';
+import { AdScreen, InterstitialRequest } from './interstitialRequest';
 
 /** An ad whose events the test delivers by hand. */
 function fakeAd(overrides: Partial<PlatformInterstitial> = {}) {
@@ -18,16 +18,25 @@ function fakeAd(overrides: Partial<PlatformInterstitial> = {}) {
   return { ad, deliver, listening: () => listener !== undefined };
 }
 
+const DEADLINE_MS = 5000;
+/** A request on a screen of its own, so that no other test's ad holds it. */
+const request = (ad: PlatformInterstitial, screen = new AdScreen(), onEvent = jest.fn()) =>
+  new InterstitialRequest(ad, onEvent, screen, DEADLINE_MS);
+
+// Every request starts its deadline; a fake clock leaves none running after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('InterstitialRequest', () => {
   it('shows at once when the show is asked for after the ad has loaded, and only once', () => {
     const { ad, deliver } = fakeAd();
-    const request = new InterstitialRequest(ad, () => {});
-    request.load();
+    const asked = request(ad);
+    asked.load();
     deliver('loaded');
     expect(ad.show).not.toHaveBeenCalled();
-    request.show();
+    asked.show();
     expect(ad.show).toHaveBeenCalledTimes(1);
-    request.show();
+    asked.show();
     deliver('loaded');
     expect(ad.show).toHaveBeenCalledTimes(1);
   });
@@ -51,10 +60,10 @@ describe('InterstitialRequest', () => {
     ],
   ])('ends quietly, listening no more, when %s', (_, overrides) => {
     const { ad, deliver, listening } = fakeAd(overrides);
-    const request = new InterstitialRequest(ad, () => {});
+    const asked = request(ad);
     expect(() => {
-      request.load();
-      request.show();
+      asked.load();
+      asked.show();
       deliver('loaded');
     }).not.toThrow();
     expect(listening()).toBe(false);
@@ -67,8 +76,108 @@ describe('InterstitialRequest', () => {
         throw new Error('already gone');
       },
     });
-    new InterstitialRequest(ad, () => {});
+    request(ad);
     expect(() => deliver('failedToLoad')).not.toThrow();
     expect(listening()).toBe(false);
+  });
+
+  describe('with one screen for all ads', () => {
+    /** Three ads asked for in one moment, as quick presses ask for them. */
+    function threeAds(screen = new AdScreen()) {
+      return [0, 1, 2].map(() => {
+        const fake = fakeAd();
+        const onEvent = jest.fn();
+        const asked = request(fake.ad, screen, onEvent);
+        asked.load();
+        asked.show();
+        return { ...fake, onEvent };
+      });
+    }
+
+    it('shows the first ad to load and releases the others as they load, writing nothing more', () => {
+      const [first, second, third] = threeAds();
+      second.deliver('loaded');
+      first.deliver('loaded');
+      third.deliver('loaded');
+      const calls = (fn: unknown) => (fn as jest.Mock).mock.calls.length;
+      expect([first, second, third].map((a) => calls(a.ad.show))).toEqual([0, 1, 0]);
+      expect([first, second, third].map((a) => calls(a.ad.release))).toEqual([1, 0, 1]);
+      expect([first, second, third].map((a) => a.listening())).toEqual([false, true, false]);
+
+      first.deliver('opened');
+      third.deliver('impression');
+      expect(first.onEvent.mock.calls).toEqual([['loaded']]);
+      expect(third.onEvent.mock.calls).toEqual([['loaded']]);
+    });
+
+    it.each<[string, (shown: ReturnType<typeof fakeAd>) => unknown]>([
+      ['is closed', (shown) => shown.deliver('closed')],
+      ['fails to show', (shown) => shown.deliver('failedToLoad')],
+    ])('gives the screen to the next ad once the shown one %s', (_, finish) => {
+      const screen = new AdScreen();
+      const [shown, early] = threeAds(screen);
+      shown.deliver('loaded');
+      early.deliver('loaded');
+      finish(shown);
+      expect(screen.taken).toBe(false);
+
+      const [next] = threeAds(screen);
+      next.deliver('loaded');
+      expect(next.ad.show).toHaveBeenCalledTimes(1);
+      // An ad released while the screen was taken stays released.
+      expect(early.ad.show).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Partial<PlatformInterstitial>]>([
+      ['the show is refused', { show: () => Promise.reject(new Error('no window')) }],
+      [
+        'the show throws',
+        {
+          show: () => {
+            throw new Error('not ready');
+          },
+        },
+      ],
+    ])('gives the screen back when %s', async (_, overrides) => {
+      const screen = new AdScreen();
+      const { ad, deliver } = fakeAd(overrides);
+      const asked = request(ad, screen);
+      asked.load();
+      asked.show();
+      deliver('loaded');
+      await Promise.resolve();
+      expect(screen.taken).toBe(false);
+    });
+  });
+
+  describe('with a deadline for the load', () => {
+    it('gives up an ad that has not loaded in time: released, never shown, silent, with no timer left', () => {
+      const { ad, deliver, listening } = fakeAd();
+      const onEvent = jest.fn();
+      const asked = request(ad, new AdScreen(), onEvent);
+      asked.load();
+      asked.show();
+      jest.advanceTimersByTime(DEADLINE_MS - 1);
+      expect(ad.release).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(ad.release).toHaveBeenCalledTimes(1);
+      expect(listening()).toBe(false);
+
+      deliver('loaded');
+      expect(ad.show).not.toHaveBeenCalled();
+      expect(onEvent).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, AdEventName[]]>([
+      ['loaded and is shown', ['loaded']],
+      ['failed to load', ['failedToLoad']],
+    ])('leaves no timer behind for an ad that %s in time', (_, events) => {
+      const { ad, deliver } = fakeAd();
+      const asked = request(ad);
+      asked.load();
+      asked.show();
+      events.forEach(deliver);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -4,68 +4,117 @@ import type { AdEventName, PlatformInterstitial } from './adComponent';
 const FINAL_EVENTS: ReadonlySet<AdEventName> = new Set(['failedToLoad', 'closed']);
 
 /**
- * One ad's life from its load request to its last event. The ad component
- * refuses to show an ad that has not loaded, while the app asks for the show
- * right after the load: a show requested early waits here for the load.
- * Nothing is retried, and no failure of the ad reaches the caller.
+ * How long a press's ad may take to load. Five seconds covers a load on a
+ * slow mobile connection, and the first one of a run, which also starts the
+ * ad SDK. An interstitial that comes later than that no longer follows the
+ * press: it lands over a site the user has been reading, or typing into, for
+ * seconds, which the ad network's policy forbids.
  */
-export class InterstitialRequest {
-  private readonly _stopListening: () => void;
-  private _loaded = false;
-  private _showRequested = false;
-  private _shown = false;
-  private _over = false;
+export const LOAD_DEADLINE_MS = 5000;
 
-  constructor(
-    private readonly _ad: PlatformInterstitial,
-    private readonly _onEvent: (event: AdEventName) => void,
-  ) {
-    this._stopListening = _ad.listen((event) => this._handle(event));
+/**
+ * The one place on the screen for a full-screen ad or form of the ad
+ * network. Whoever holds it keeps every other ad off the screen.
+ */
+export class AdScreen {
+  private holder: object | undefined;
+
+  /** Takes the screen for `by`; false if something else is on it. */
+  claim(by: object): boolean {
+    if (this.holder !== undefined && this.holder !== by) return false;
+    this.holder = by;
+    return true;
   }
 
-  /** Asks for the ad. */
+  /** Gives the screen back, if `by` holds it. */
+  vacate(by: object): void {
+    if (this.holder === by) this.holder = undefined;
+  }
+
+  get taken(): boolean {
+    return this.holder !== undefined;
+  }
+}
+
+/** The app's one screen, shared by all its ads and the consent forms. */
+export const adScreen = new AdScreen();
+
+/**
+ * One ad's life from its load request to its last event. The ad component
+ * refuses to show an ad that has not loaded, while the app asks for the show
+ * right after the load: a show requested early waits here for the load, and
+ * for no longer than the load deadline. An ad that loads while another holds
+ * the screen is released instead of shown. Nothing is retried, and no failure
+ * of the ad reaches the caller.
+ */
+export class InterstitialRequest {
+  private readonly stopListening: () => void;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
+  private loaded = false;
+  private showRequested = false;
+  private shown = false;
+  private over = false;
+
+  constructor(
+    private readonly ad: PlatformInterstitial,
+    private readonly onEvent: (event: AdEventName) => void,
+    private readonly screen: AdScreen = adScreen,
+    private readonly loadDeadlineMs: number = LOAD_DEADLINE_MS,
+  ) {
+    this.stopListening = ad.listen((event) => this.handle(event));
+  }
+
+  /** Asks for the ad; unless it has loaded within the deadline, it is given up. */
   load(): void {
-    this._attempt(() => this._ad.load());
+    this.deadline = setTimeout(() => this.end(), this.loadDeadlineMs);
+    this.attempt(() => this.ad.load());
   }
 
   /** Asks for the show: at once if the ad has loaded, else as soon as it has. */
   show(): void {
-    this._showRequested = true;
-    if (this._loaded) this._showNow();
+    this.showRequested = true;
+    if (this.loaded) this.showNow();
   }
 
-  private _handle(event: AdEventName): void {
-    if (this._over) return;
-    this._onEvent(event);
+  private handle(event: AdEventName): void {
+    if (this.over) return;
+    this.onEvent(event);
     if (event === 'loaded') {
-      this._loaded = true;
-      if (this._showRequested) this._showNow();
+      this.loaded = true;
+      clearTimeout(this.deadline);
+      if (this.showRequested) this.showNow();
     }
-    if (FINAL_EVENTS.has(event)) this._end();
+    if (FINAL_EVENTS.has(event)) this.end();
   }
 
-  private _showNow(): void {
-    if (this._shown || this._over) return;
-    this._shown = true;
-    this._attempt(() => this._ad.show().catch(() => this._end()));
+  private showNow(): void {
+    if (this.shown || this.over) return;
+    if (!this.screen.claim(this)) {
+      this.end();
+      return;
+    }
+    this.shown = true;
+    this.attempt(() => this.ad.show().catch(() => this.end()));
   }
 
-  private _attempt(request: () => unknown): void {
+  private attempt(request: () => unknown): void {
     try {
       request();
     } catch {
-      this._end();
+      this.end();
     }
   }
 
-  // Once an ad can do nothing more, it keeps no listener alive, so that
-  // every press of the arrow leaves nothing behind.
-  private _end(): void {
-    if (this._over) return;
-    this._over = true;
-    this._stopListening();
+  // Once an ad can do nothing more, it keeps no listener or timer alive and
+  // gives the screen back, so that every press of the arrow leaves nothing behind.
+  private end(): void {
+    if (this.over) return;
+    this.over = true;
+    clearTimeout(this.deadline);
+    this.screen.vacate(this);
+    this.stopListening();
     try {
-      this._ad.release();
+      this.ad.release();
     } catch {
       // Already gone is as good as released.
     }

@@ -15,7 +15,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return { extra: { interstitialAdUnitId: mockUnit } };
+      return { extra: { interstitialAdUnitIds: { android: null, ios: mockUnit } } };
     },
   },
 }));

@@ -1,16 +1,24 @@
 import { join } from 'path';
+import { Platform } from 'react-native';
 import { InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
 
 import {
   adNetwork,
+  consentRequired,
   loadedAd,
   reportAdEvent,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
+import { adsConsent } from './consent';
+import { InterstitialRequest, LOAD_DEADLINE_MS } from './interstitialRequest';
 import { openAd } from './openAd';
 
 const UNIT = 'ca-app-pub-1234567890123456/1234567890';
-const mockExtra: { interstitialAdUnitId: string | null } = { interstitialAdUnitId: UNIT };
+const ANDROID_UNIT = 'ca-app-pub-1234567890123456/0987654321';
+type Units = { android: string | null; ios: string | null };
+const mockExtra: { interstitialAdUnitIds: Units } = {
+  interstitialAdUnitIds: { android: ANDROID_UNIT, ios: UNIT },
+};
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
@@ -36,21 +44,28 @@ const subscriptions = (ad: { requestId: number; adUnitId: string }) =>
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const NO_FILL = { code: 'no-fill', message: 'No ad to show.' };
+const offline = () => Promise.reject(new Error('The Internet connection appears to be offline.'));
 
 let log: jest.SpyInstance;
 let create: jest.SpyInstance;
 const lines = () => log.mock.calls.map((args) => args.join(' '));
 
-beforeEach(() => {
+beforeEach(async () => {
   resetAdNetwork();
-  mockExtra.interstitialAdUnitId = UNIT;
+  mockExtra.interstitialAdUnitIds = { android: ANDROID_UNIT, ios: UNIT };
+  // A user who needs no consent, unless a test says otherwise.
+  await adsConsent.gather();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   create = jest.spyOn(InterstitialAd, 'createForAdRequest');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('openAd', () => {
-  it('states the targeting, makes the ad for the unit, loads it and shows it once it has loaded', () => {
+  it("states the targeting, makes the ad for the platform's unit, loads it and shows it once it has loaded", () => {
+    expect(Platform.OS).toBe('ios');
     openAd();
     expect(adNetwork.setRequestConfiguration).toHaveBeenCalledWith({
       tagForChildDirectedTreatment: false,
@@ -155,8 +170,191 @@ describe('openAd', () => {
     ['unset', null],
     ['empty', ''],
   ])("uses the ad network's test unit when the build's unit is %s", (_, unit) => {
-    mockExtra.interstitialAdUnitId = unit;
+    mockExtra.interstitialAdUnitIds = { android: ANDROID_UNIT, ios: unit };
     openAd();
     expect(create.mock.calls[0][0]).toBe(TestIds.INTERSTITIAL);
+  });
+});
+
+describe('openAd and the consent', () => {
+  const noAdAsked = () => {
+    expect(adNetwork.setRequestConfiguration).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+    expect(adNetwork.interstitialLoad).not.toHaveBeenCalled();
+    expect(lines()).toEqual([]);
+  };
+
+  it('asks for no ad while this start has not gathered the consent yet', async () => {
+    const gathering = adsConsent.gather();
+    openAd();
+    noAdAsked();
+
+    await gathering;
+    openAd();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the user has not consented',
+      () => adNetwork.loadAndShowConsentFormIfRequired.mockResolvedValue(consentRequired(false)),
+    ],
+    [
+      'the refresh fails and no choice was stored',
+      () => {
+        adNetwork.requestInfoUpdate.mockImplementation(offline);
+        adNetwork.getConsentInfo.mockResolvedValue(consentRequired(false));
+      },
+    ],
+    [
+      'the refresh and the stored information both fail',
+      () => {
+        adNetwork.requestInfoUpdate.mockImplementation(offline);
+        adNetwork.getConsentInfo.mockImplementation(offline);
+      },
+    ],
+    [
+      'the form fails and the refreshed information does not allow ads',
+      () => {
+        adNetwork.requestInfoUpdate.mockResolvedValue(consentRequired(false));
+        adNetwork.loadAndShowConsentFormIfRequired.mockImplementation(offline);
+        adNetwork.getConsentInfo.mockResolvedValue(consentRequired(false));
+      },
+    ],
+  ])('asks for no ad when %s', async (_, answer) => {
+    answer();
+    await expect(adsConsent.gather()).resolves.toBeUndefined();
+    openAd();
+    noAdAsked();
+  });
+
+  it.each<[string, () => void]>([
+    ['the user needs no consent', () => {}],
+    [
+      'the user has consented',
+      () => adNetwork.loadAndShowConsentFormIfRequired.mockResolvedValue(consentRequired(true)),
+    ],
+    [
+      'the refresh fails but a choice from an earlier run is stored',
+      () => {
+        adNetwork.requestInfoUpdate.mockImplementation(offline);
+        adNetwork.getConsentInfo.mockResolvedValue(consentRequired(true));
+      },
+    ],
+  ])('asks for the ad when %s', async (_, answer) => {
+    answer();
+    await adsConsent.gather();
+    expect(adNetwork.requestInfoUpdate).toHaveBeenCalledWith({});
+    openAd();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(adNetwork.interstitialLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a choice changed in the privacy options from the next press on', async () => {
+    adNetwork.loadAndShowConsentFormIfRequired.mockResolvedValue(consentRequired(true));
+    await adsConsent.gather();
+    openAd();
+
+    adNetwork.showPrivacyOptionsForm.mockResolvedValue(consentRequired(false));
+    await adsConsent.openPrivacyOptions();
+    openAd();
+    expect(create).toHaveBeenCalledTimes(1);
+
+    adNetwork.showPrivacyOptionsForm.mockResolvedValue(consentRequired(true));
+    await adsConsent.openPrivacyOptions();
+    openAd();
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('openAd on quick presses', () => {
+  it('makes three ads in one moment, each with its load and show request, and shows one of them', () => {
+    const show = jest.spyOn(InterstitialRequest.prototype, 'show');
+    openAd();
+    openAd();
+    openAd();
+    expect(create).toHaveBeenCalledTimes(3);
+    expect(adNetwork.interstitialLoad).toHaveBeenCalledTimes(3);
+    expect(show).toHaveBeenCalledTimes(3);
+
+    const ads = [loadedAd(0), loadedAd(1), loadedAd(2)];
+    for (const ad of ads) reportAdEvent(ad, 'loaded');
+    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
+    expect(adNetwork.interstitialShow.mock.calls[0][0]).toBe(ads[0].requestId);
+    // The two that found the screen taken are gone, with their lines written so far.
+    expect(adNetwork.interstitialDestroy.mock.calls).toEqual([
+      [ads[1].requestId],
+      [ads[2].requestId],
+    ]);
+    expect(ads.map(subscriptions)).toEqual([1, 0, 0]);
+
+    reportAdEvent(ads[0], 'opened');
+    reportAdEvent(ads[0], 'closed');
+    for (const ad of ads.slice(1)) reportAdEvent(ad, 'impression');
+    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual([
+      ...['loaded', 'loaded', 'loaded', 'opened', 'closed'].map(
+        (e) => `InterstitialAd event is ${e}`,
+      ),
+    ]);
+  });
+
+  it('after an ad closes, gives the next press its own ad on the screen', () => {
+    openAd();
+    reportAdEvent(loadedAd(0), 'loaded');
+    reportAdEvent(loadedAd(0), 'closed');
+
+    openAd();
+    reportAdEvent(loadedAd(1), 'loaded');
+    expect(adNetwork.interstitialShow.mock.calls.map((call) => call[0])).toEqual([
+      loadedAd(0).requestId,
+      loadedAd(1).requestId,
+    ]);
+  });
+
+  it('keeps the next ad off the screen while the privacy options form is open', async () => {
+    let answer!: (info: ReturnType<typeof consentRequired>) => void;
+    adNetwork.showPrivacyOptionsForm.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    openAd();
+    const form = adsConsent.openPrivacyOptions();
+    reportAdEvent(loadedAd(0), 'loaded');
+    expect(adNetwork.interstitialShow).not.toHaveBeenCalled();
+
+    answer(consentRequired(true));
+    await form;
+    openAd();
+    reportAdEvent(loadedAd(1), 'loaded');
+    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openAd and a slow load', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('shows an ad that loads just within the deadline', () => {
+    openAd();
+    jest.advanceTimersByTime(LOAD_DEADLINE_MS - 1);
+    reportAdEvent(loadedAd(), 'loaded');
+    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(LOAD_DEADLINE_MS);
+    expect(adNetwork.interstitialDestroy).not.toHaveBeenCalled();
+  });
+
+  it('releases an ad that has not loaded by the deadline, never shows it and leaves no listener', () => {
+    openAd();
+    const ad = loadedAd();
+    jest.advanceTimersByTime(LOAD_DEADLINE_MS - 1);
+    expect(adNetwork.interstitialDestroy).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(adNetwork.interstitialDestroy).toHaveBeenCalledWith(ad.requestId);
+    expect(subscriptions(ad)).toBe(0);
+
+    reportAdEvent(ad, 'loaded');
+    reportAdEvent(ad, 'opened');
+    expect(adNetwork.interstitialShow).not.toHaveBeenCalled();
+    expect(lines()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

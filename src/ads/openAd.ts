@@ -1,4 +1,5 @@
 import type { AdEventName } from './adComponent';
+import { adsConsent } from './consent';
 import { configureAdRequests, createInterstitial, interstitialAdUnitId } from './interstitial';
 import { InterstitialRequest } from './interstitialRequest';
 
@@ -11,10 +12,12 @@ function logAdEvent(event: AdEventName): void {
 
 /**
  * Makes one new interstitial ad and asks for its load and then its show,
- * without waiting for either. It never throws: a failing ad must not keep
+ * without waiting for either; nothing at all while the consent information
+ * does not allow ad requests. It never throws: a failing ad must not keep
  * the page from stepping back.
  */
 export function openAd(): void {
+  if (!adsConsent.getState().canRequestAds) return;
   try {
     configureAdRequests().catch(() => {});
   } catch {

@@ -1,6 +1,7 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { adsConsent, usePrivacyChoicesRow } from '../ads/consent';
 import { Drawer, type DrawerRow } from '../drawer/Drawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
@@ -62,6 +63,11 @@ export function AppRoot() {
       ),
     [current, drawer],
   );
+  // Consent first, at every start, before any ad is asked for.
+  useEffect(() => {
+    void adsConsent.gather();
+  }, []);
+  const footer = usePrivacyChoicesRow(FOOTER, drawer.close);
   // One element for the whole run: opening and closing the menu re-render the
   // drawer, never the page.
   const page = useMemo(
@@ -76,7 +82,7 @@ export function AppRoot() {
           controller={drawer}
           header={HEADER}
           rows={rows}
-          footer={FOOTER}
+          footer={footer}
           decoration={MENU_GRADIENT}
         >
           {page}

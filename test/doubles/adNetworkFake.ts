@@ -5,19 +5,55 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 const resolved = () => jest.fn(() => Promise.resolve());
 
-/** What the library calls for its settings and interstitial ads. */
+/** The consent information as the native side reports it. */
+export interface ConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+/** A user outside the regions that ask for consent. */
+export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+/** A user in the EEA, the UK or Switzerland, with the form answered (`canRequestAds`) or not. */
+export const consentRequired = (canRequestAds: boolean): ConsentInfo => ({
+  status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+  canRequestAds,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+});
+
+/** What the library calls for its settings, its consent and its interstitial ads. */
 export const adNetwork = {
   setRequestConfiguration: jest.fn<Promise<void>, [unknown]>(),
   interstitialLoad: jest.fn<void, [number, string, unknown]>(),
   interstitialShow: jest.fn<Promise<void>, [number, string, unknown]>(),
   interstitialDestroy: jest.fn<void, [number]>(),
+  requestInfoUpdate: jest.fn<Promise<ConsentInfo>, [unknown]>(),
+  loadAndShowConsentFormIfRequired: jest.fn<Promise<ConsentInfo>, []>(),
+  getConsentInfo: jest.fn<Promise<ConsentInfo>, []>(),
+  showPrivacyOptionsForm: jest.fn<Promise<ConsentInfo>, []>(),
 };
 
-/** Back to a network that takes every request and has seen none. */
+/**
+ * Back to a network that takes every request and has seen none, for a user
+ * who needs no consent.
+ */
 export function resetAdNetwork(): void {
+  closeEveryAd();
   Object.values(adNetwork).forEach((fn) => fn.mockReset());
   adNetwork.setRequestConfiguration.mockResolvedValue();
   adNetwork.interstitialShow.mockResolvedValue();
+  adNetwork.requestInfoUpdate.mockResolvedValue(CONSENT_NOT_REQUIRED);
+  adNetwork.loadAndShowConsentFormIfRequired.mockResolvedValue(CONSENT_NOT_REQUIRED);
+  adNetwork.getConsentInfo.mockResolvedValue(CONSENT_NOT_REQUIRED);
+  adNetwork.showPrivacyOptionsForm.mockResolvedValue(CONSENT_NOT_REQUIRED);
 }
 resetAdNetwork();
 
@@ -44,7 +80,12 @@ Object.assign(NativeModules, {
   RNGoogleMobileAdsAppOpenModule: {},
   RNGoogleMobileAdsRewardedModule: {},
   RNGoogleMobileAdsRewardedInterstitialModule: {},
-  RNGoogleMobileAdsConsentModule: {},
+  RNGoogleMobileAdsConsentModule: {
+    requestInfoUpdate: adNetwork.requestInfoUpdate,
+    loadAndShowConsentFormIfRequired: adNetwork.loadAndShowConsentFormIfRequired,
+    getConsentInfo: adNetwork.getConsentInfo,
+    showPrivacyOptionsForm: adNetwork.showPrivacyOptionsForm,
+  },
   RNGoogleMobileAdsPoolModule: {},
   RNGoogleMobileAdsNativeModule: {},
 });
@@ -66,4 +107,18 @@ export function reportAdEvent(
     ...ad,
     body: { type, error },
   });
+}
+
+// Only one ad is shown at a time: an ad that a test left on the screen would
+// keep every ad of the next test off it. Closing them all frees the screen;
+// the lines they write then are no test's.
+function closeEveryAd(): void {
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    for (const [requestId, adUnitId] of adNetwork.interstitialLoad.mock.calls) {
+      reportAdEvent({ requestId, adUnitId }, 'closed');
+    }
+  } finally {
+    quiet.mockRestore();
+  }
 }
