@@ -116,12 +116,13 @@ const USAGE_DESCRIPTIONS = {
     'Mirovane saves the pictures you choose to save from a site to your photo library.',
 };
 
-// Drawn from assets/icon/mirovane.svg by `npm run app-icons`, as is public/favicon.ico.
+// Drawn from assets/icon/mirovane.svg by `npm run app-icons`.
 const ICONS = {
   app: './assets/icon/icon.png',
   /** White on transparent, inside the adaptive icon's safe zone. */
   adaptiveMark: './assets/icon/adaptive-mark.png',
   splash: './assets/icon/splash.png',
+  favicon: './assets/icon/favicon.png',
 };
 /** Behind the adaptive icon's mark: the blue end of the menu's gradient. */
 const ICON_BACKGROUND = '#2C48AB';
@@ -199,10 +200,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: { LSApplicationQueriesSchemes: IOS_LINK_SCHEMES, ...USAGE_DESCRIPTIONS },
       privacyManifests: PRIVACY_MANIFEST,
     },
-    // The tab icon is public/favicon.ico, drawn by the same script: the
-    // export's own conversion of web.favicon writes an ICO that Chromium
-    // cannot decode.
-    web: { bundler: 'metro', output: 'single' },
+    // The export writes it as favicon.ico and links it from the page.
+    web: { bundler: 'metro', output: 'single', favicon: ICONS.favicon },
     plugins: [
       // Dark icons over the light top bar from the first frame on; expo-system-ui,
       // applied by prebuild as soon as it is installed, holds the light style on Android.
