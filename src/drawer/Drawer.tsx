@@ -6,6 +6,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -64,6 +65,15 @@ const SHADOW_COLOR = 'rgba(255, 255, 255, 0.502)'; // 0x80FFFFFF
 // The menu panel and its rows.
 const MENU_TEXT = '#FFFFFF';
 const MENU_TEXT_SIZE = 14;
+/**
+ * A soft dark shadow under the menu's white glyphs: near the gradient's white
+ * end they would hardly show without it, and it outlines them there.
+ */
+const GLYPH_SHADOW: TextStyle = {
+  textShadowColor: 'rgba(0, 0, 0, 0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 2,
+};
 const PAGE_BACKGROUND = '#FFFFFF';
 /** The menu's landmark, as screen readers name it. */
 const MENU_NAME = 'Menu';
@@ -185,7 +195,9 @@ function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
             name={row.icon}
             size={ICON_SIZE}
             color={row.iconColor ?? MENU_TEXT}
-            style={styles.icon}
+            // The shadow goes with the menu's white: an icon in a colour of its
+            // own (the empty row's transparent one) shows that colour alone.
+            style={[styles.icon, row.iconColor === undefined && styles.glyphShadow]}
           />
         ) : (
           <View style={styles.noIcon} />
@@ -309,7 +321,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   icon: { marginLeft: ICON_LEAD, marginRight: ICON_TRAIL },
   noIcon: { width: NO_ICON_SLOT, height: ICON_SIZE },
-  label: { color: MENU_TEXT, fontSize: MENU_TEXT_SIZE },
+  label: { color: MENU_TEXT, fontSize: MENU_TEXT_SIZE, ...GLYPH_SHADOW },
+  glyphShadow: GLYPH_SHADOW,
   shadow: {
     position: 'absolute',
     left: 0,
