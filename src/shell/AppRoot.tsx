@@ -51,15 +51,13 @@ export function AppRoot() {
   const rows = useMemo(
     () =>
       SITE_GROUPS.flatMap((group) =>
-        group.rows.map(
-          (row): DrawerRow => ({
-            ...row,
-            onPress: () => {
-              current.show(group);
-              drawer.close();
-            },
-          }),
-        ),
+        group.rows.map((row): DrawerRow => ({
+          ...row,
+          onPress: () => {
+            current.show(group);
+            drawer.close();
+          },
+        })),
       ),
     [current, drawer],
   );
