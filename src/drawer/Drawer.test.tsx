@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { advance, all, press } from '../../test/ui';
 import { Icon } from '../views/Icon';
 import {
   Drawer,
@@ -23,10 +24,7 @@ jest.mock('../views/Icon', () => {
   return { ...actual, Icon: jest.fn(actual.Icon) };
 });
 
-const all = { includeHiddenElements: true };
 const host = (id: string) => screen.getByTestId(id, all);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x: number) =>
   fireEvent(host('drawer'), type, { nativeEvent: { pageX: x, touches: [] } });
 const shieldTakesTouches = () => host('drawer-shield').props.pointerEvents === 'auto';
