@@ -13,6 +13,12 @@
 // and the ad settings that consent and iOS ask for: the SKAdNetwork
 // identifiers, measurement held back until consent, no tracking prompt.
 //
+// And what a store build shows and declares: our app icon on iOS, Android's
+// adaptive icon with its monochrome layer, the splash on both platforms, the
+// Android permissions that nothing uses blocked and download storage limited
+// to Android 9, the iOS privacy manifest against the manifests the libraries
+// ship; and a production config that refuses to fall back to sample ads.
+//
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
 import { spawnSync } from 'node:child_process';
@@ -28,6 +34,11 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pngjs from 'pngjs';
+
+import { isUniform } from './app-icons.mjs';
+
+const { PNG } = pngjs;
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
@@ -247,6 +258,298 @@ function adSettings(project) {
   ];
 }
 
+/** The public app config as prebuild reads it, for the values the native files must hold. */
+function publicConfig(project, env = {}) {
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: project,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+    encoding: 'utf8',
+  });
+  return {
+    status: run.status,
+    stderr: run.stderr,
+    config: run.status === 0 ? JSON.parse(run.stdout) : null,
+  };
+}
+
+/** A PNG's pixels and whether it carries alpha, or null when the file is none. */
+function pngAt(path) {
+  if (!existsSync(path)) return null;
+  const bytes = readFileSync(path);
+  try {
+    return { ...PNG.sync.read(bytes), alpha: [4, 6].includes(bytes[25]) };
+  } catch {
+    return null;
+  }
+}
+
+/** Mean difference per channel of two images of one size, 0 to 255. */
+function meanDifference(a, b) {
+  let sum = 0;
+  for (let i = 0; i < a.data.length; i++) if (i % 4 !== 3) sum += Math.abs(a.data[i] - b.data[i]);
+  return sum / ((a.data.length / 4) * 3);
+}
+/** Resampling the source to the same size moves no pixel by more than this on average. */
+const SAME_PICTURE = 2;
+
+/** The share of an image's pixels that are mostly opaque. */
+function inkShare({ data }) {
+  let ink = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] >= 128) ink++;
+  return ink / (data.length / 4);
+}
+/** Scaled to another size, an image's ink share moves by less than this. */
+const SAME_INK_SHARE = 0.01;
+
+const hexOf = (components) =>
+  `#${['red', 'green', 'blue']
+    .map((c) =>
+      Math.round(Number(components[c]) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`.toUpperCase();
+
+/**
+ * Every required-reason API and reason that the installed iOS libraries
+ * declare in the privacy manifests they ship: the app's manifest must name
+ * them all, since statically linked pods' manifests may not reach the report.
+ */
+function libraryPrivacyReasons() {
+  const found = new Map();
+  const folders = (dir) =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+  const packages = folders(join(ROOT, 'node_modules')).flatMap((name) =>
+    name.startsWith('@')
+      ? folders(join(ROOT, 'node_modules', name)).map((n) => `${name}/${n}`)
+      : [name],
+  );
+  for (const name of packages) {
+    const dir = join(ROOT, 'node_modules', name);
+    if (!readdirSync(dir).some((f) => f.endsWith('.podspec') || f === 'ios')) continue;
+    for (const file of readdirSync(dir, { recursive: true }).map(String)) {
+      if (basename(file) !== 'PrivacyInfo.xcprivacy' || /(^|\/)(node_modules|example)\//.test(file))
+        continue;
+      for (const [type, reasons] of privacyApiTypes(readFileSync(join(dir, file), 'utf8'))) {
+        for (const reason of reasons) found.set(`${type} ${reason}`, name);
+      }
+    }
+  }
+  return found;
+}
+
+/** A privacy manifest's API types, each with its reasons. */
+function privacyApiTypes(plist) {
+  // Each entry is a dict of its own, with no dict inside.
+  const entries =
+    plist.match(/<dict>\s*<key>NSPrivacyAccessedAPIType<\/key>[\s\S]*?<\/dict>/g) ?? [];
+  return entries.map((entry) => [
+    entry.match(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]*)</)[1],
+    (
+      entry.match(
+        /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/,
+      )?.[1] ?? ''
+    )
+      .match(/<string>[^<]*<\/string>/g)
+      ?.map((reason) => reason.slice(8, -9)) ?? [],
+  ]);
+}
+
+function colorResource(project, name) {
+  const xml = readFileSync(join(project, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  return xml.match(new RegExp(`<color name="${name}">([^<]*)<`))?.[1];
+}
+
+// What scripts/app-icons.mjs draws, and the native projects must show.
+const APP_ICON = join(ROOT, 'assets/icon/icon.png');
+const ADAPTIVE_MARK = join(ROOT, 'assets/icon/adaptive-mark.png');
+const SPLASH_MARK = join(ROOT, 'assets/icon/splash.png');
+
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/**
+ * What a store build shows and declares: our icon on iOS (not the template's
+ * blank one), Android's adaptive icon with its three layers, the splash on
+ * both platforms, the permissions blocked or limited, and the privacy
+ * manifest. Each as [what, whether it holds].
+ */
+function storeSettings(project, config) {
+  const res = join(project, 'android/app/src/main/res');
+  const manifest = manifestOf(project);
+  const app = iosAppDir(project);
+  const assets = join(project, 'ios', app, 'Images.xcassets');
+  const out = [];
+
+  const own = pngAt(APP_ICON);
+  const iosIcon = pngAt(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
+  out.push([
+    'iOS app icon is 1024 × 1024 without alpha, not blank, and ours',
+    Boolean(
+      iosIcon &&
+      iosIcon.width === 1024 &&
+      iosIcon.height === 1024 &&
+      !iosIcon.alpha &&
+      !isUniform(iosIcon) &&
+      own &&
+      meanDifference(iosIcon, own) < SAME_PICTURE,
+    ),
+  ]);
+
+  const adaptive = existsSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'))
+    ? readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8')
+    : '';
+  out.push([
+    'Android adaptive icon has its background, foreground and monochrome layers',
+    [
+      ['background', '@color/iconBackground'],
+      ['foreground', '@mipmap/ic_launcher_foreground'],
+      ['monochrome', '@mipmap/ic_launcher_monochrome'],
+    ].every(([layer, drawable]) =>
+      new RegExp(`<${layer} android:drawable="${drawable}"`).test(adaptive),
+    ),
+  ]);
+  const iconBackground = colorResource(project, 'iconBackground');
+  out.push([
+    `colors.xml iconBackground = ${iconBackground ?? '(missing)'}`,
+    iconBackground !== undefined &&
+      iconBackground.toUpperCase() === config.android?.adaptiveIcon?.backgroundColor?.toUpperCase(),
+  ]);
+  const mark = pngAt(ADAPTIVE_MARK);
+  for (const layer of ['foreground', 'monochrome']) {
+    // Prebuild writes PNG data under the .webp names, each density the
+    // mark scaled: the share of the square that it covers stays.
+    const drawn = DENSITIES.map((d) => pngAt(join(res, `mipmap-${d}/ic_launcher_${layer}.webp`)));
+    out.push([
+      `Android ic_launcher_${layer} is our mark in every density`,
+      Boolean(mark) &&
+        drawn.every(
+          (image) =>
+            image &&
+            Math.abs(inkShare(image) - inkShare(mark)) < SAME_INK_SHARE &&
+            !isUniform(image),
+        ),
+    ]);
+  }
+
+  const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen')?.[1];
+  const splashColor = colorResource(project, 'splashscreen_background');
+  out.push([
+    `Android splash background = ${splashColor ?? '(missing)'}`,
+    Boolean(splash) && splashColor?.toUpperCase() === splash.backgroundColor.toUpperCase(),
+  ]);
+  const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
+  const logo = pngAt(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'));
+  out.push([
+    'Android splash theme shows the mark',
+    /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles) &&
+      Boolean(logo) &&
+      !isUniform(logo),
+  ]);
+  const storyboard = readFileSync(join(project, 'ios', app, 'SplashScreen.storyboard'), 'utf8');
+  const iosLogo = pngAt(join(assets, 'SplashScreenLogo.imageset/image@3x.png'));
+  const splashMark = pngAt(SPLASH_MARK);
+  out.push([
+    'iOS launch screen shows our mark',
+    /<imageView\b[^>]*image="SplashScreenLogo"/.test(storyboard) &&
+      Boolean(iosLogo && splashMark) &&
+      !isUniform(iosLogo) &&
+      Math.abs(inkShare(iosLogo) - inkShare(splashMark)) < SAME_INK_SHARE,
+  ]);
+  const colorset = join(assets, 'SplashScreenBackground.colorset/Contents.json');
+  const iosColor = existsSync(colorset)
+    ? hexOf(JSON.parse(readFileSync(colorset, 'utf8')).colors[0].color.components)
+    : undefined;
+  out.push([
+    `iOS launch screen background = ${iosColor ?? '(missing)'}`,
+    Boolean(splash) && iosColor === splash.backgroundColor.toUpperCase(),
+  ]);
+
+  const permissions = tags(manifest, 'uses-permission');
+  for (const name of BLOCKED_PERMISSIONS) {
+    out.push([
+      `AndroidManifest.xml blocks ${name}`,
+      permissions.some(
+        (t) => attribute(t, 'android:name') === name && attribute(t, 'tools:node') === 'remove',
+      ),
+    ]);
+  }
+  const write = permissions.find(
+    (t) => attribute(t, 'android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  );
+  out.push([
+    `AndroidManifest.xml WRITE_EXTERNAL_STORAGE maxSdkVersion = ${write ? attribute(write, 'android:maxSdkVersion') : '(absent)'}, replacing the libraries' limit`,
+    Boolean(write) &&
+      attribute(write, 'android:maxSdkVersion') === '28' &&
+      attribute(write, 'tools:replace') === 'android:maxSdkVersion',
+  ]);
+
+  const privacyPath = join(project, 'ios', app, 'PrivacyInfo.xcprivacy');
+  const privacy = existsSync(privacyPath) ? readFileSync(privacyPath, 'utf8') : '';
+  const pbxproj = readFileSync(join(project, 'ios', `${app}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  out.push([
+    'PrivacyInfo.xcprivacy in the app target',
+    privacy !== '' && pbxproj.includes('PrivacyInfo.xcprivacy in Resources'),
+  ]);
+  out.push([
+    'PrivacyInfo.xcprivacy NSPrivacyTracking = false',
+    /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(privacy),
+  ]);
+  out.push([
+    'PrivacyInfo.xcprivacy collects no data of its own',
+    /<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/.test(privacy),
+  ]);
+  const declared = new Set(
+    privacyApiTypes(privacy).flatMap(([type, reasons]) => reasons.map((r) => `${type} ${r}`)),
+  );
+  for (const [reason, library] of libraryPrivacyReasons()) {
+    out.push([`PrivacyInfo.xcprivacy ${reason} (as ${library} declares)`, declared.has(reason)]);
+  }
+  return out;
+}
+
+const AD_VARIABLES = [
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+  'INTERSTITIAL_AD_UNIT_ID_ANDROID',
+  'INTERSTITIAL_AD_UNIT_ID_IOS',
+];
+
+/** `APP_VARIANT=production npx expo config` fails, naming each ad setting, until all are set. */
+function productionRefusal(project) {
+  const unset = Object.fromEntries(AD_VARIABLES.map((name) => [name, '']));
+  const refused = publicConfig(project, { ...unset, APP_VARIANT: 'production' });
+  const own = {
+    ADMOB_ANDROID_APP_ID: RELEASE_IDS.android,
+    ADMOB_IOS_APP_ID: RELEASE_IDS.ios,
+    INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+    INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  };
+  const accepted = publicConfig(project, { ...own, APP_VARIANT: 'production' });
+  return [
+    [
+      'APP_VARIANT=production expo config without the ad settings fails, naming each',
+      refused.status !== 0 &&
+        AD_VARIABLES.every((name) => refused.stderr.includes(`${name} is not set`)),
+    ],
+    [
+      'APP_VARIANT=production expo config with all four holds them',
+      accepted.status === 0 &&
+        JSON.stringify(accepted.config.extra.interstitialAdUnitIds) ===
+          JSON.stringify({
+            android: own.INTERSTITIAL_AD_UNIT_ID_ANDROID,
+            ios: own.INTERSTITIAL_AD_UNIT_ID_IOS,
+          }),
+    ],
+  ];
+}
+
 const ICON_FONT = 'assets/fonts/MaterialIcons-Regular.ttf';
 
 /** Android finds the font among its assets by file name, iOS through UIAppFonts and the bundle. */
@@ -299,6 +602,11 @@ try {
   for (const [where, ok] of iconFontEmbedded(project)) {
     if (!ok) failures++;
     console.log(`${ok ? 'ok  ' : 'FAIL'} icon font ${ICON_FONT} in ${where}`);
+  }
+  const { config } = publicConfig(project);
+  for (const [what, ok] of [...storeSettings(project, config), ...productionRefusal(project)]) {
+    if (!ok) failures++;
+    console.log(`${ok ? 'ok  ' : 'FAIL'} store: ${what}`);
   }
 } finally {
   rmSync(project, { recursive: true, force: true });
