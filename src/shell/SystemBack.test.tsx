@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { commands } from '../../test/doubles/webViewNativeFake';
 import { RELEASE_FOCUS_SCRIPT } from '../webview/pageScripts';
+import { advance, drawerIsOpen, press, view } from '../../test/ui';
 import { App } from './main';
-import { drawerIsOpen } from '../../test/drawerOpen';
 
 // Android's back button as React Native runs it, down to the call that hands
 // the press to the system; and the web view library's own JavaScript on a fake
@@ -20,11 +20,6 @@ jest.mock('react-native-webview', () =>
   jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => 'android'),
 );
 
-const all = { includeHiddenElements: true };
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, ...all }));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const view = (site: string) =>
-  screen.getAllByTestId('webview', all).find((v) => v.props.accessibilityLabel === site)!;
 const toSystem = jest.requireMock<{ default: { invokeDefaultBackPressHandler: jest.Mock } }>(
   'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
 ).default.invokeDefaultBackPressHandler;

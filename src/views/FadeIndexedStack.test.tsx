@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { advance } from '../../test/ui';
 import { FadeIndexedStack } from './FadeIndexedStack';
 
 /** A child that counts its mounts, so a test sees whether it kept its state. */
@@ -25,7 +26,6 @@ function Stack({ index, duration = 800 }: { index: number; duration?: number }) 
 
 const coverOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('fade-cover').props.style).opacity as number;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
