@@ -10,7 +10,7 @@ import {
 } from '../../test/doubles/adNetworkFake';
 import { advance, all, drawerIsOpen, openMenu, press, shownSite } from '../../test/ui';
 import { App } from '../shell/main';
-import type { ConsentState, PlatformConsent } from './adComponent';
+import type { ConsentState, PlatformConsent } from './adTypes';
 import { AdsConsentStore, PRIVACY_CHOICES_LABEL, usePrivacyChoicesRow } from './consent';
 import { AdScreen } from './interstitialRequest';
 

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import type { ConsentState, PlatformConsent } from './adComponent';
+import type { ConsentState, PlatformConsent } from './adTypes';
 import { platformConsent } from './interstitial';
 import { adScreen, type AdScreen } from './interstitialRequest';
 

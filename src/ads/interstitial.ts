@@ -15,7 +15,7 @@ import type {
   ConsentState,
   PlatformConsent,
   PlatformInterstitial,
-} from './adComponent';
+} from './adTypes';
 
 // The library reports no "left application" event; paid and any other event
 // are not the app's to write.

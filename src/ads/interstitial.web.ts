@@ -3,7 +3,7 @@ import type {
   ConsentState,
   PlatformConsent,
   PlatformInterstitial,
-} from './adComponent';
+} from './adTypes';
 
 // The ad library has no web build: in the web preview a stand-in of our own
 // plays a test ad's part, with the same events, so the preview behaves like

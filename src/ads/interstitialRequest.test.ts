@@ -1,4 +1,4 @@
-import type { AdEventName, PlatformInterstitial } from './adComponent';
+import type { AdEventName, PlatformInterstitial } from './adTypes';
 import { AdScreen, InterstitialRequest } from './interstitialRequest';
 
 /** An ad whose events the test delivers by hand. */

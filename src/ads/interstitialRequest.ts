@@ -1,4 +1,4 @@
-import type { AdEventName, PlatformInterstitial } from './adComponent';
+import type { AdEventName, PlatformInterstitial } from './adTypes';
 
 /** Events after which an ad is never shown and reports nothing more. */
 const FINAL_EVENTS: ReadonlySet<AdEventName> = new Set(['failedToLoad', 'closed']);

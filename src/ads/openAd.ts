@@ -1,4 +1,4 @@
-import type { AdEventName } from './adComponent';
+import type { AdEventName } from './adTypes';
 import { adsConsent } from './consent';
 import { configureAdRequests, createInterstitial, interstitialAdUnitId } from './interstitial';
 import { InterstitialRequest } from './interstitialRequest';
