@@ -46,6 +46,11 @@ function jsFiles(dir) {
     .filter((f) => f.endsWith('.js') && statSync(f).isFile());
 }
 
+/** Whether any of the export's JS holds `text`. */
+export function jsHolds(dir, text) {
+  return jsFiles(dir).some((f) => readFileSync(f, 'utf8').includes(text));
+}
+
 /** Bytes and gzipped bytes (zlib's default level, as most servers send it) of the export's JS. */
 export function jsSize(dir) {
   let bytes = 0;

@@ -46,6 +46,11 @@ export function checks(r, { full }) {
       ok: r.bundle.gzipBytes <= GZIP_BUDGET_BYTES,
       detail: `${r.bundle.gzipBytes} bytes (budget ${GZIP_BUDGET_BYTES})`,
     },
+    {
+      what: 'no profiler in the production export',
+      ok: !r.bundle.profiler,
+      detail: r.bundle.profiler ? 'the commit-counting probe is in it' : 'none',
+    },
     commitsCheck('drawer open', r.commitsx1.drawerOpen, r.commitsx2.drawerOpen),
     commitsCheck('fade', r.commitsx1.fade, r.commitsx2.fade),
     {

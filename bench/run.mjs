@@ -10,7 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-import { BUILDS, exportWeb, jsSize } from './build.mjs';
+import { BUILDS, exportWeb, jsHolds, jsSize } from './build.mjs';
 import { checks } from './checks.mjs';
 import { commitRun, memoryRun, productionRun, slowStartRun } from './measure.mjs';
 import { table } from './report.mjs';
@@ -64,7 +64,11 @@ async function main() {
     }
   }
   const runs = opt.check ? 1 : opt.runs;
-  const bundle = jsSize(`${webDir}/_expo`);
+  // The profiler's probe is named only in the benchmark's own entry module.
+  const bundle = {
+    ...jsSize(`${webDir}/_expo`),
+    profiler: jsHolds(`${webDir}/_expo`, '__mirovaneBench'),
+  };
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
