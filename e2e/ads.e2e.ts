@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
-
-const LINE = 'InterstitialAd event is ';
-/** What the web preview's stand-in ad reports until it is closed. */
-const UNTIL_CLOSED = ['loaded', 'opened', 'impression'];
-
-/** The ad event names written to the console from now on, in order. */
-function adEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'log' && msg.text().startsWith(LINE)) {
-      events.push(msg.text().slice(LINE.length));
-    }
-  });
-  return events;
-}
+import { adEvents, UNTIL_CLOSED } from './helpers/adEvents';
 
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 

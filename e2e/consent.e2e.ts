@@ -2,21 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
 import { App } from './helpers/App';
-
-const LINE = 'InterstitialAd event is ';
-/** What the web preview's stand-in ad reports until it is closed. */
-const UNTIL_CLOSED = ['loaded', 'opened', 'impression'];
-
-/** The ad event names written to the console from now on, in order. */
-function adEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'log' && msg.text().startsWith(LINE)) {
-      events.push(msg.text().slice(LINE.length));
-    }
-  });
-  return events;
-}
+import { adEvents, UNTIL_CLOSED } from './helpers/adEvents';
 
 /** The preview as a user in a region where the ads need consent sees it. */
 async function openAskingConsent(page: Page): Promise<App> {
