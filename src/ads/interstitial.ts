@@ -10,12 +10,7 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  AdEventName,
-  ConsentState,
-  PlatformConsent,
-  PlatformInterstitial,
-} from './adTypes';
+import type { AdEventName, ConsentState, PlatformConsent, PlatformInterstitial } from './adTypes';
 
 // The library reports no "left application" event; paid and any other event
 // are not the app's to write.

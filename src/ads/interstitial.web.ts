@@ -1,9 +1,4 @@
-import type {
-  AdEventName,
-  ConsentState,
-  PlatformConsent,
-  PlatformInterstitial,
-} from './adTypes';
+import type { AdEventName, ConsentState, PlatformConsent, PlatformInterstitial } from './adTypes';
 
 // The ad library has no web build: in the web preview a stand-in of our own
 // plays a test ad's part, with the same events, so the preview behaves like
