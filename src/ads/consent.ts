@@ -1,11 +1,15 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
+import { Store } from '../views/Store';
 import type { ConsentState, PlatformConsent } from './adTypes';
 import { platformConsent } from './interstitial';
 import { adScreen, type AdScreen } from './interstitialRequest';
 
 /** The menu's bottom row while the user must be able to change their choice. */
 export const PRIVACY_CHOICES_LABEL = 'Privacy choices';
+
+const sameConsent = (a: ConsentState, b: ConsentState) =>
+  a.canRequestAds === b.canRequestAds && a.privacyOptionsRequired === b.privacyOptionsRequired;
 
 /** Until this start's consent information is in, no ad is requested. */
 const UNKNOWN: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
@@ -17,8 +21,7 @@ const UNKNOWN: ConsentState = { canRequestAds: false, privacyOptionsRequired: fa
  * ad, and the page works on as before.
  */
 export class AdsConsentStore {
-  private state = UNKNOWN;
-  private readonly listeners = new Set<() => void>();
+  private readonly state = new Store(UNKNOWN, sameConsent);
   private gathering: Promise<void> | undefined;
 
   constructor(
@@ -26,13 +29,10 @@ export class AdsConsentStore {
     private readonly screen: AdScreen = adScreen,
   ) {}
 
-  readonly getState = (): ConsentState => this.state;
+  readonly getState = this.state.get;
 
   /** Changes of the state; gives back the call that stops them (for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.state.subscribe;
 
   /**
    * At the start of a run: refreshes the consent information and lets the
@@ -81,17 +81,11 @@ export class AdsConsentStore {
   }
 
   private set(next: ConsentState): void {
-    if (
-      next.canRequestAds === this.state.canRequestAds &&
-      next.privacyOptionsRequired === this.state.privacyOptionsRequired
-    ) {
-      return;
-    }
-    this.state = {
+    // Only the two answers the app reads are kept, whatever else came with them.
+    this.state.set({
       canRequestAds: next.canRequestAds,
       privacyOptionsRequired: next.privacyOptionsRequired,
-    };
-    this.listeners.forEach((listener) => listener());
+    });
   }
 }
 

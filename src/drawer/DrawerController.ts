@@ -2,6 +2,7 @@ import { Easing } from 'react-native';
 
 import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../views/animation';
 import { BENCH_SLOWDOWN } from '../views/slowdown';
+import { Store } from '../views/Store';
 
 // The drawer's motion: the rules that pointers and operations follow, the
 // curve of the page's corners, the run of the openness over time, and the
@@ -97,28 +98,24 @@ export class DrawerController {
   /** The openness, 0 closed to 1 open, as the views draw it. */
   readonly openness = new AnimatedValue(0);
   private run: Run = still(0);
-  private openFlag = false;
+  private readonly openFlag = new Store(false);
   private dragging = false;
-  private readonly listeners = new Set<() => void>();
 
   /** `clock` gives the time in ms; tests pass one they move by hand. */
   constructor(private readonly clock: () => number = () => performance.now()) {}
 
   get isOpen(): boolean {
-    return this.openFlag;
+    return this.openFlag.get();
   }
 
   get isDragging(): boolean {
     return this.dragging;
   }
 
-  readonly getIsOpen = (): boolean => this.openFlag;
+  readonly getIsOpen = this.openFlag.get;
 
   /** Calls `listener` at each change of the open flag; returns the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.openFlag.subscribe;
 
   /** The openness now, 0 closed to 1 open. */
   value(): number {
@@ -128,20 +125,20 @@ export class DrawerController {
   /** Runs towards open from wherever the openness stands; the open flag is set at once. */
   readonly open = (): void => {
     this.animateTo(1);
-    this.setOpen(true);
+    this.openFlag.set(true);
   };
 
   /** Runs towards closed from wherever the openness stands; the open flag clears at once. */
   readonly close = (): void => {
     this.animateTo(0);
-    this.setOpen(false);
+    this.openFlag.set(false);
   };
 
-  readonly toggle = (): void => (this.openFlag ? this.close() : this.open());
+  readonly toggle = (): void => (this.isOpen ? this.close() : this.open());
 
   /** A pointer went down at `x` in a window `width` wide. */
   down(x: number, width: number): void {
-    const r = onPointerDown(this.openFlag, x, width);
+    const r = onPointerDown(this.isOpen, x, width);
     if (r.close) this.close();
     this.dragging = !r.close && r.dragging;
   }
@@ -166,12 +163,6 @@ export class DrawerController {
   /** Stops the run where it stands, as the drawer goes away. */
   stop(): void {
     this.openness.stopAnimation();
-  }
-
-  private setOpen(open: boolean) {
-    if (open === this.openFlag) return;
-    this.openFlag = open;
-    this.listeners.forEach((l) => l());
   }
 
   private animateTo(to: number) {

@@ -6,6 +6,7 @@ import { Drawer, type DrawerRow } from '../drawer/Drawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
 import { SitePage } from '../pages/SitePage';
+import { Store } from '../views/Store';
 import { SystemBack } from './SystemBack';
 
 /** The menu panel's gradient: white at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */
@@ -14,29 +15,7 @@ export const MENU_GRADIENT = ['#FFFFFF', '#2C48AB'] as const;
 /** The empty row at the bottom of the menu: it answers a tap with feedback only. */
 const FOOTER: DrawerRow = { label: '', icon: 'home', iconColor: 'transparent', onPress: () => {} };
 
-/**
- * The group whose page is on show. Kept outside React so that a change
- * re-renders the page alone, not the drawer around it.
- */
-export class CurrentGroup {
-  private group: SiteGroup = FIRST_GROUP;
-  private readonly listeners = new Set<() => void>();
-
-  readonly get = (): SiteGroup => this.group;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  show(group: SiteGroup): void {
-    if (group === this.group) return;
-    this.group = group;
-    this.listeners.forEach((l) => l());
-  }
-}
-
-function CurrentPage({ current, onMenu }: { current: CurrentGroup; onMenu: () => void }) {
+function CurrentPage({ current, onMenu }: { current: Store<SiteGroup>; onMenu: () => void }) {
   const group = useSyncExternalStore(current.subscribe, current.get);
   // A key per group: another group's page starts afresh, on its first site and
   // with new web views, while any row of the same group keeps the page as it is.
@@ -46,7 +25,9 @@ function CurrentPage({ current, onMenu }: { current: CurrentGroup; onMenu: () =>
 /** The root view: the drawer over the whole screen, starting on the first group's page. */
 export function AppRoot() {
   const [drawer] = useState(() => new DrawerController());
-  const [current] = useState(() => new CurrentGroup());
+  // The group on show, kept outside React so that a change renders the page
+  // alone, not the drawer around it.
+  const [current] = useState(() => new Store(FIRST_GROUP));
 
   const rows = useMemo(
     () =>
@@ -54,7 +35,7 @@ export function AppRoot() {
         group.rows.map((row): DrawerRow => ({
           ...row,
           onPress: () => {
-            current.show(group);
+            current.set(group);
             drawer.close();
           },
         })),
