@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /** What the back button and the menu need of the site on show. */
 export interface SiteControls {
@@ -31,3 +31,29 @@ export class ShownSite {
 
 /** The app's shown-site holder; none where nothing needs to reach the shown site. */
 export const ShownSiteContext = createContext<ShownSite | null>(null);
+
+/**
+ * A site view's part in what the app shows: while `shown`, its `controls` are
+ * the shown site's; as it goes out of sight it gives up the focus, and as it
+ * comes back into sight `onShownAnew` runs.
+ */
+export function useShownSite(
+  shown: boolean,
+  controls: SiteControls,
+  onShownAnew?: () => void,
+): void {
+  const shownSite = useContext(ShownSiteContext);
+  const wasShown = useRef(shown);
+
+  useLayoutEffect(() => {
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
+    if (shown) onShownAnew?.();
+    else controls.releaseFocus();
+  }, [shown, controls, onShownAnew]);
+
+  useLayoutEffect(
+    () => (shown && shownSite ? shownSite.show(controls) : undefined),
+    [shown, shownSite, controls],
+  );
+}

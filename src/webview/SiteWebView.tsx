@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
-import { ShownSiteContext, type SiteControls } from './ShownSite';
+import { useShownSite, type SiteControls } from './ShownSite';
 import type { SiteWebViewProps } from './SiteWebViewProps';
 import { downloadFile, openWindow } from './systemHandoff';
 import { afterReport, mayRemake, NO_PAGE, resumeUrl, type LoadReport } from './viewRevival';
@@ -42,7 +42,6 @@ export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
   const lastPage = useRef(NO_PAGE);
   const remadeAt = useRef<number[]>([]);
   const isShown = useRef(shown);
-  const wasShown = useRef(shown);
   const [controls] = useState<SiteControls>(() => ({
     get canGoBack() {
       return canGoBack.current;
@@ -59,7 +58,6 @@ export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
       Keyboard.dismiss();
     },
   }));
-  const shownSite = useContext(ShownSiteContext);
 
   const remake = useCallback(() => {
     remadeAt.current.push(Date.now());
@@ -87,21 +85,13 @@ export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
 
   useLayoutEffect(() => {
     isShown.current = shown;
-    if (shown === wasShown.current) return;
-    wasShown.current = shown;
-    if (!shown) {
-      controls.releaseFocus();
-      return;
-    }
-    // Shown anew, by the user's step: a view that gave up is tried again.
+  }, [shown]);
+  // Shown anew, by the user's step: a view that gave up is tried again.
+  const onShownAnew = useCallback(() => {
     remadeAt.current = [];
     if (!run.alive) remake();
-  }, [shown, run.alive, controls, remake]);
-
-  useLayoutEffect(
-    () => (shown && shownSite ? shownSite.show(controls) : undefined),
-    [shown, shownSite, controls],
-  );
+  }, [run.alive, remake]);
+  useShownSite(shown, controls, onShownAnew);
 
   if (!run.alive) return null;
   return (

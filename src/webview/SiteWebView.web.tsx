@@ -1,6 +1,6 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { ShownSiteContext, type SiteControls } from './ShownSite';
+import { useShownSite, type SiteControls } from './ShownSite';
 import type { SiteWebViewProps } from './SiteWebViewProps';
 
 // No top-navigation token: a framed site can't move the app away. No popup
@@ -27,19 +27,7 @@ export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
       if (element && element.ownerDocument.activeElement === element) element.blur();
     },
   }));
-  const shownSite = useContext(ShownSiteContext);
-  const wasShown = useRef(shown);
-
-  useLayoutEffect(() => {
-    if (shown === wasShown.current) return;
-    wasShown.current = shown;
-    if (!shown) controls.releaseFocus();
-  }, [shown, controls]);
-
-  useLayoutEffect(
-    () => (shown && shownSite ? shownSite.show(controls) : undefined),
-    [shown, shownSite, controls],
-  );
+  useShownSite(shown, controls);
 
   return (
     <iframe
