@@ -241,7 +241,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       // Read by src/ads for the platform it runs on.
       interstitialAdUnitIds: ads.interstitialAdUnitIds,
-      bench: process.env.MIROVANE_BENCH === '1',
     },
   };
 };
