@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { drawerIsOpen } from './drawerOpen';
-
 // What a user does to the rendered app, and what they see, for the app-level tests.
 
 /** Hidden elements too: the menu and the hidden sites stay mounted. */
 export const all = { includeHiddenElements: true };
+
+/** Whether the rendered drawer is open: its input shield takes the pointer only then. */
+export const drawerIsOpen = (): boolean =>
+  screen.getByTestId('drawer-shield', all).props.pointerEvents === 'auto';
 
 /** Presses the control that screen readers call `name`. */
 export const press = (name: string) =>
@@ -43,5 +45,3 @@ export async function choose(label: string): Promise<void> {
   await advance(300);
   expect(drawerIsOpen()).toBe(false);
 }
-
-export { drawerIsOpen };

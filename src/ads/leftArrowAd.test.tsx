@@ -8,7 +8,7 @@ import {
   reportAdEvent,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
-import { drawerIsOpen } from '../../test/drawerOpen';
+import { drawerIsOpen } from '../../test/ui';
 
 const mockUnit = 'ca-app-pub-1234567890123456/1234567890';
 jest.mock('expo-constants', () => ({
