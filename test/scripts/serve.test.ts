@@ -1,18 +1,22 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
-import { tmpdir } from 'node:os';
+import { get, type Server } from 'node:http';
+import { connect } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-// The preview server (scripts/serve.mjs) against a small export of its own.
+import { LOOPBACK, listen } from '../../scripts/preview-server.mjs';
+
+// The preview server (scripts/preview-server.mjs, run by scripts/serve.mjs)
+// against a small export of its own.
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const ASSET = '/assets/fonts/Icons.0123456789abcdef0123456789abcdef.ttf';
 const SCRIPT = `console.log(${JSON.stringify('a line of the app '.repeat(200))});`;
 
 let root: string;
-let server: ChildProcess;
+let server: Server;
 let base: string;
 
 beforeAll(async () => {
@@ -26,21 +30,13 @@ beforeAll(async () => {
     mkdirSync(join(root, path, '..'), { recursive: true });
     writeFileSync(join(root, path), body);
   }
-  server = spawn(process.execPath, ['scripts/serve.mjs', root, '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise((resolve) => {
-    let out = '';
-    server.stdout!.on('data', (d) => {
-      out += d;
-      const at = /on (http:\/\/\S+?)\/?\s/.exec(out);
-      if (at) resolve(at[1]);
-    });
-  });
+  ({ server, url: base } = await listen(root, 0));
+  base = base.replace(/\/$/, '');
 });
 
 afterAll(() => {
-  server.kill();
+  server.closeAllConnections();
+  server.close();
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -50,9 +46,9 @@ interface Reply {
   body: Buffer;
 }
 
-function fetchRaw(path: string, encoding = 'gzip'): Promise<Reply> {
+function fetchRaw(path: string, encoding = 'gzip', from = base): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    get(`${base}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+    get(`${from}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () =>
@@ -60,6 +56,33 @@ function fetchRaw(path: string, encoding = 'gzip'): Promise<Reply> {
       );
     }).on('error', reject);
   });
+}
+
+/** Whether a TCP connection to `host`:`port` is taken. */
+function accepts(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port, timeout: 2000 });
+    const end = (taken: boolean) => {
+      socket.destroy();
+      resolve(taken);
+    };
+    socket.once('connect', () => end(true));
+    socket.once('error', () => end(false));
+    socket.once('timeout', () => end(false));
+  });
+}
+
+/**
+ * The machine's addresses other than 127.0.0.1: the rest of the loopback
+ * block (which a server on every interface answers, and one on 127.0.0.1
+ * does not), IPv6's loopback and each network interface's own.
+ */
+function otherAddresses() {
+  const own = Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a !== undefined && a.address !== LOOPBACK && !a.address.startsWith('fe80:'))
+    .map((a) => a!.address);
+  return ['127.0.0.2', ...own];
 }
 
 describe('the preview server', () => {
@@ -114,5 +137,55 @@ describe('the preview server', () => {
     for (const path of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
       expect((await fetchRaw(path, 'identity')).status).toBeGreaterThanOrEqual(400);
     }
+  });
+
+  it('listens on loopback alone and says so', () => {
+    expect(server.address()).toMatchObject({ address: LOOPBACK, family: 'IPv4' });
+    expect(base).toBe(`http://${LOOPBACK}:${(server.address() as { port: number }).port}`);
+  });
+
+  it('refuses a second server on a port already taken', async () => {
+    const { port } = server.address() as { port: number };
+    await expect(listen(root, port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});
+
+describe('node scripts/serve.mjs dir port', () => {
+  let child: ChildProcess;
+  let line: string;
+
+  beforeAll(async () => {
+    child = spawn(process.execPath, ['scripts/serve.mjs', root, '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    line = await new Promise((resolve, reject) => {
+      let out = '';
+      child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
+      child.stdout!.on('data', (d) => {
+        out += d;
+        if (out.includes('\n')) resolve(out.split('\n')[0]);
+      });
+    });
+  });
+
+  afterAll(() => {
+    child.removeAllListeners('exit');
+    child.kill();
+  });
+
+  it('serves the export on the loopback address its line names', async () => {
+    const at = /^Serving (.+) on (http:\/\/127\.0\.0\.1:\d+)\/$/.exec(line);
+    expect(at?.[1]).toBe(root);
+    const r = await fetchRaw('/', 'identity', at![2]);
+    expect(String(r.body)).toContain('<title>app</title>');
+  });
+
+  it('is out of reach on every other address of the machine', async () => {
+    const port = Number(/:(\d+)\/$/.exec(line)![1]);
+    const others = otherAddresses();
+    const taken = await Promise.all(others.map((host) => accepts(host, port)));
+    expect(Object.fromEntries(others.map((host, i) => [host, taken[i]]))).toEqual(
+      Object.fromEntries(others.map((host) => [host, false])),
+    );
   });
 });
