@@ -1,4 +1,4 @@
-import { join } from 'path';
+import { dirname, join } from 'path';
 import { Platform } from 'react-native';
 import { InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
 
@@ -29,12 +29,14 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The library's own table of per-ad subscriptions, to see that a finished ad leaves none.
+// Found from the package itself, not from this file, so it is the very module the
+// library loads wherever the tests run (a mutation run's copy links node_modules).
 const { SharedEventEmitter } = jest.requireActual<{
   SharedEventEmitter: { listenerCount(channel: string): number };
 }>(
   join(
-    __dirname,
-    '../../node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter',
+    dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+    'src/internal/SharedEventEmitter',
   ),
 );
 const subscriptions = (ad: { requestId: number; adUnitId: string }) =>

@@ -1,0 +1,65 @@
+// Mutation testing of the app's logic: npm run mutate (see docs/testing.md).
+const { readFileSync } = require('node:fs');
+
+/**
+ * `file:first-last` for the lines of `file` from the one that starts with
+ * `from` to the closing brace of the declaration that starts with `through`,
+ * so that a part of a component file is mutated wherever it moves to.
+ */
+function linesOf(file, from, through) {
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const first = lines.findIndex((line) => line.startsWith(from));
+  const head = lines.findIndex((line) => line.startsWith(through));
+  const last = lines.findIndex((line, i) => i > head && line.startsWith('}'));
+  if (first < 0 || head < first || last < 0) {
+    throw new Error(`${file}: no lines from "${from}" through "${through}"`);
+  }
+  return `${file}:${first + 1}-${last + 1}`;
+}
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+module.exports = {
+  mutate: [
+    'src/drawer/DrawerController.ts',
+    // The menu's spacing on short windows and its gradient's angle; the rest
+    // of the file is the view, which the component tests draw.
+    linesOf(
+      'src/drawer/Drawer.tsx',
+      'export const FULL_LAYOUT',
+      'export function diagonalGradient',
+    ),
+    'src/pages/pageRules.ts',
+    'src/shell/backStep.ts',
+    'src/webview/systemHandoff.ts',
+    'src/webview/viewRevival.ts',
+    'src/ads/interstitialRequest.ts',
+    'src/ads/openAd.ts',
+    'scripts/preview-server.mjs',
+  ],
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    configFile: 'jest.config.js',
+    // Only the tests that can reach the code above: the app's own, the model
+    // run and the preview server's.
+    config: {
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/model/**/*.test.ts?(x)',
+        '<rootDir>/test/scripts/preview*.test.ts',
+      ],
+    },
+  },
+  checkers: ['typescript'],
+  tsconfigFile: 'tsconfig.json',
+  coverageAnalysis: 'perTest',
+  incremental: true,
+  incrementalFile: 'reports/mutation/incremental.json',
+  // Other builds and tests may share the machine.
+  concurrency: 4,
+  timeoutMS: 10000,
+  ignorePatterns: ['dist-*', 'test-results', 'playwright-report', 'android', 'ios', '.expo'],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+};
