@@ -39,6 +39,31 @@ const fakeDocument = {
 };
 const pressKey = (key: string) => keyListeners.forEach((l) => l({ key, defaultPrevented: false }));
 
+/**
+ * The ids of the listeners that `value` holds now, kept as its own add and
+ * remove calls change them: what a listener left behind would be one too many.
+ */
+function heldListeners(value: Animated.Value): Set<string> {
+  const held = new Set<string>();
+  const add = value.addListener.bind(value);
+  const remove = value.removeListener.bind(value);
+  const removeAll = value.removeAllListeners.bind(value);
+  jest.spyOn(value, 'addListener').mockImplementation((callback) => {
+    const id = add(callback);
+    held.add(id);
+    return id;
+  });
+  jest.spyOn(value, 'removeListener').mockImplementation((id) => {
+    held.delete(id);
+    remove(id);
+  });
+  jest.spyOn(value, 'removeAllListeners').mockImplementation(() => {
+    held.clear();
+    removeAll();
+  });
+  return held;
+}
+
 /** The hook over a menu with two entries and a page with a menu button. */
 async function setup() {
   const firstEntry = fakeElement('first entry');
@@ -46,6 +71,7 @@ async function setup() {
   const menuButton = fakeElement('menu button');
   const page = fakeElement('page', [menuButton]);
   const openness = new Animated.Value(0);
+  const listeners = heldListeners(openness);
   const close = jest.fn();
   const view = (el: FakeElement) => el as unknown as View;
   const hook = await renderHook(
@@ -59,7 +85,7 @@ async function setup() {
     },
     { initialProps: { open: false } },
   );
-  return { ...hook, menu, firstEntry, menuButton, openness, close };
+  return { ...hook, menu, firstEntry, menuButton, openness, listeners, close };
 }
 
 beforeEach(() => {
@@ -90,6 +116,21 @@ describe('the menu in the browser', () => {
     }
     await act(() => openness.setValue(0));
     expect(menu.inert).toBe(true);
+  });
+
+  it('holds one listener on the openness while closed and none while open, however often it opens', async () => {
+    const { openness, listeners, rerender, unmount } = await setup();
+    for (let cycle = 0; cycle < 3; cycle++) {
+      expect(listeners.size).toBe(1);
+      await rerender({ open: true });
+      await act(() => openness.setValue(1));
+      expect(listeners.size).toBe(0);
+      await rerender({ open: false });
+      await act(() => openness.setValue(0));
+    }
+    expect(listeners.size).toBe(1);
+    await unmount();
+    expect(listeners.size).toBe(0);
   });
 
   it('is not made inert by a drag from the edge that has not opened it yet', async () => {
