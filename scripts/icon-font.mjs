@@ -3,7 +3,8 @@
 //   node scripts/icon-font.mjs          writes the TrueType font the phones embed
 //                                       and the WOFF2 copy inlined in the web page
 //   node scripts/icon-font.mjs --check  fails unless both hold exactly those glyphs,
-//                                       each under its Material Icons name
+//                                       each under its Material Icons name and code
+//                                       point, drawn as Material Icons draws it
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
@@ -71,13 +72,20 @@ async function build() {
   console.log(`${FONT_FILE}: ${ttf.length} bytes; inlined WOFF2: ${woff2.length} bytes`);
 }
 
-/** Code points the font maps, and those whose glyph draws nothing. */
-function coverage(sfnt) {
+/**
+ * The code points the font maps, and what the glyph under one draws: its
+ * outline, and its advance, by which the text around it is laid out.
+ */
+function opened(sfnt) {
   const face = new hb.Face(new hb.Blob(sfnt));
   const font = new hb.Font(face);
-  const points = [...face.collectUnicodes()].sort((a, b) => a - b);
-  const blank = points.filter((cp) => !font.glyphToPath(font.nominalGlyph(cp)));
-  return { points, blank };
+  return {
+    points: [...face.collectUnicodes()].sort((a, b) => a - b),
+    drawing(cp) {
+      const glyph = font.nominalGlyph(cp);
+      return { path: font.glyphToPath(glyph), advance: font.glyphHAdvance(glyph) };
+    },
+  };
 }
 
 /** Files of the app's code, for the names it uses. */
@@ -92,11 +100,13 @@ function sourceFiles(dir) {
 export async function problems() {
   const map = glyphs();
   const out = [];
+  const hex = (cps) => cps.map((cp) => `U+${cp.toString(16)}`).join(' ') || 'none';
   const material = JSON.parse(readFileSync(MATERIAL_GLYPH_MAP, 'utf8'));
   for (const [name, cp] of Object.entries(map)) {
     // The vendor map spells Material's names with hyphens.
     const own = material[name.replaceAll('_', '-')];
-    if (own !== cp) out.push(`${name} is U+${cp.toString(16)}, Material Icons has ${own}`);
+    if (own !== cp)
+      out.push(`${name} is ${hex([cp])}, Material Icons has ${own ? hex([own]) : 'no such icon'}`);
   }
   const code = sourceFiles('src')
     .map((f) => readFileSync(f, 'utf8'))
@@ -106,11 +116,19 @@ export async function problems() {
       out.push(`${name} is in the font but the app never names it`);
   }
   const wanted = Object.values(map).sort((a, b) => a - b);
-  const hex = (cps) => cps.map((cp) => `U+${cp.toString(16)}`).join(' ') || 'none';
+  const names = new Map(Object.entries(map).map(([name, cp]) => [cp, name]));
+  const source = opened(readFileSync(SOURCE_FONT));
+  // The code points alone would pass a font whose glyphs sit under one
+  // another's code points: each must draw what Material Icons draws there.
   const judge = (what, sfnt) => {
-    const { points, blank } = coverage(sfnt);
+    const font = opened(sfnt);
+    const { points } = font;
     if (hex(points) !== hex(wanted)) out.push(`${what} maps ${hex(points)}, not ${hex(wanted)}`);
-    if (blank.length) out.push(`${what} draws nothing for ${hex(blank)}`);
+    for (const cp of points.filter((p) => names.has(p))) {
+      const [drawn, own] = [font.drawing(cp), source.drawing(cp)];
+      if (drawn.path !== own.path || drawn.advance !== own.advance)
+        out.push(`${what} draws ${hex([cp])} (${names.get(cp)}) unlike Material Icons`);
+    }
   };
   judge(FONT_FILE, readFileSync(FONT_FILE));
   const woff2 = inlinedFont(readFileSync(PAGE, 'utf8'));
