@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import * as model from '../../test/model/appModel';
 import { FIXTURE_SITES } from '../fixtures/fixtureSites';
 import { FRAME_MS, HEIGHT, markViews, type BrowserApp } from './browserApp';
+import { pageRadius } from './corners';
 import { inputLog } from './inputLog';
 import { pixelAt } from './pixel';
 
@@ -10,6 +11,11 @@ type AppModel = model.AppModel;
 
 /** Closeness at which a drawn value counts as the model's (style strings are rounded). */
 const EXACT = 1e-4;
+/**
+ * Closeness of the page's corner radius to the curve's, in px: the app draws
+ * the curve as straight pieces, a tenth of a px off it at most.
+ */
+const RADIUS_PX = 0.25;
 /** How long the app may take to show a state (input arrives at the display's pace). */
 const SETTLE_MS = 1_000;
 /** A point of the page, in px from its top left, over the site and clear of its text and the arrows. */
@@ -20,6 +26,8 @@ interface DomState {
   url: string;
   shield: boolean;
   openness: number;
+  /** The page's corner radius as the browser draws it, in px. */
+  radius: number;
   cover: number;
   titles: string[];
   shown: string[];
@@ -30,6 +38,8 @@ function readDom(app: BrowserApp, width: number): Promise<DomState> {
   return app.page.evaluate((width) => {
     const content = document.querySelector<HTMLElement>('[data-testid="drawer-content"]');
     const shift = /translateX\(([-\d.e]+)px\)/.exec(content?.style.transform ?? '')?.[1] ?? '0';
+    // The page's layer is the one that holds the page and rounds its corners.
+    const layer = document.querySelector('[data-testid="drawer-page"]')?.parentElement;
     const cover = document.querySelector<HTMLElement>('[data-testid="fade-cover"]');
     const frames = [...document.querySelectorAll('iframe')];
     return {
@@ -38,6 +48,7 @@ function readDom(app: BrowserApp, width: number): Promise<DomState> {
         getComputedStyle(document.querySelector('[data-testid="drawer-shield"]')!).pointerEvents !==
         'none',
       openness: Number(shift) / (0.66 * width),
+      radius: layer ? parseFloat(getComputedStyle(layer).borderTopLeftRadius) : NaN,
       cover: Number(cover?.style.opacity ?? NaN),
       titles: frames.map((f) => f.title),
       shown: frames.filter((f) => getComputedStyle(f).visibility === 'visible').map((f) => f.title),
@@ -54,6 +65,7 @@ function expectedDom(m: AppModel, app: BrowserApp): DomState {
     url: app.url,
     shield: m.drawer.open,
     openness: model.openness(m),
+    radius: pageRadius(model.openness(m)),
     cover: fadeDone ? 0 : 1 - model.fade(m),
     titles: sites,
     shown: [sites[m.page.position]],
@@ -62,10 +74,11 @@ function expectedDom(m: AppModel, app: BrowserApp): DomState {
 }
 
 function close(a: DomState, b: DomState): boolean {
-  const { openness: ao, cover: ac, ...restA } = a;
-  const { openness: bo, cover: bc, ...restB } = b;
+  const { openness: ao, radius: ar, cover: ac, ...restA } = a;
+  const { openness: bo, radius: br, cover: bc, ...restB } = b;
   return (
     Math.abs(ao - bo) <= EXACT &&
+    Math.abs(ar - br) <= RADIUS_PX &&
     Math.abs(ac - bc) <= EXACT &&
     JSON.stringify(restA) === JSON.stringify(restB)
   );
