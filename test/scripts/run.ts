@@ -25,14 +25,15 @@ export function runScript(script: string, args: string[], cwd = ROOT): Run {
 
 /**
  * A throwaway copy of some of the project's files, with the installed
- * packages linked in, for a script to check; `remove` ends it.
+ * packages linked in unless told otherwise, for a script to check; `remove`
+ * ends it.
  */
-export function projectCopy(files: string[]) {
+export function projectCopy(files: string[], { linkModules = true } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'scripts-test-'));
   for (const file of files) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     cpSync(join(ROOT, file), join(dir, file), { recursive: true });
   }
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  if (linkModules) symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+
+import { projectCopy, runScript } from './run';
+
+// `node scripts/app-icons.mjs --check` against images, sources and records
+// made wrong in a copy of the ones it reads.
+const DIR = 'assets/icon';
+const STAMP = `${DIR}/generated.json`;
+const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
+
+let project: ReturnType<typeof projectCopy>;
+beforeEach(() => {
+  // The renderer's version is read from the copy's own package file, so that a test can change it.
+  project = projectCopy([DIR, 'scripts/app-icons.mjs', RENDERER], { linkModules: false });
+});
+afterEach(() => project.remove());
+
+const path = (file: string) => join(project.dir, file);
+const check = () => runScript('app-icons.mjs', ['--check'], project.dir);
+const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+/**
+ * Puts `png` in the place of the image `file` and records it as drawn, so
+ * that the check finds nothing to say of it but what is wrong in its pixels.
+ */
+function replaceImage(file: string, png: Buffer) {
+  writeFileSync(path(`${DIR}/${file}`), png);
+  const stamp = JSON.parse(readFileSync(path(STAMP), 'utf8'));
+  stamp.images[file] = sha256(png);
+  writeFileSync(path(STAMP), JSON.stringify(stamp));
+}
+
+/** The image as a PNG: with its alpha channel (colour type 6), or without it (2). */
+const encode = (image: PNG, colorType: 2 | 6 = 6) =>
+  PNG.sync.write(image, { colorType, inputColorType: 6, filterType: 0 });
+
+/** A square of one colour: `alpha` 0 draws nothing. */
+function square(size: number, alpha: number) {
+  const image = new PNG({ width: size, height: size });
+  for (let i = 0; i < image.data.length; i += 4)
+    image.data.writeUInt32BE((0xffffff00 | alpha) >>> 0, i);
+  return image;
+}
+
+/** `image` with one white pixel at `x`, `y`. */
+function inked(image: PNG, x: number, y: number) {
+  image.data.writeUInt32BE(0xffffffff, (y * image.width + x) * 4);
+  return image;
+}
+
+describe('node scripts/app-icons.mjs --check', () => {
+  it('passes the images as drawn', () => {
+    const run = check();
+    expect(run.output).toContain('app icons: 4 images');
+    expect(run.status).toBe(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an image the script did not draw (a stale one)',
+      () => writeFileSync(path(`${DIR}/icon.png`), readFileSync(path(`${DIR}/favicon.png`))),
+      `${DIR}/icon.png is not the one the script drew`,
+    ],
+    [
+      'a source changed since the images were drawn',
+      () =>
+        writeFileSync(
+          path(`${DIR}/mirovane.svg`),
+          readFileSync(path(`${DIR}/mirovane.svg`), 'utf8').replace('<path', '<path opacity="0.5"'),
+        ),
+      'the source changed since the images were drawn',
+    ],
+    [
+      'a script changed since',
+      () => writeFileSync(path('scripts/app-icons.mjs'), '// changed\n', { flag: 'a' }),
+      'the script changed since the images were drawn',
+    ],
+    [
+      'another renderer',
+      () => writeFileSync(path(RENDERER), JSON.stringify({ version: '0.0.1' })),
+      'the renderer changed since the images were drawn',
+    ],
+    ['no record of what they were drawn from', () => rmSync(path(STAMP)), `${STAMP} is missing`],
+    ['an image missing', () => rmSync(path(`${DIR}/splash.png`)), `${DIR}/splash.png is missing`],
+    [
+      'an image of the wrong size',
+      () => replaceImage('favicon.png', encode(inked(square(96, 255), 0, 0), 2)),
+      `${DIR}/favicon.png is 96 × 96, not 192 × 192`,
+    ],
+    [
+      'an alpha channel in the store icon',
+      () => replaceImage('icon.png', encode(inked(square(1024, 255), 0, 0))),
+      `${DIR}/icon.png has an alpha channel`,
+    ],
+    [
+      'a blank image',
+      () => replaceImage('splash.png', encode(square(1024, 0))),
+      `${DIR}/splash.png is blank`,
+    ],
+    [
+      "the adaptive icon's mark past the launcher's safe zone",
+      // 412 px from the centre, where the safe circle's radius is 313 px.
+      () => replaceImage('adaptive-mark.png', encode(inked(square(1024, 0), 100, 512))),
+      `${DIR}/adaptive-mark.png reaches 0.402 of its width from the centre, past the safe zone's 0.306`,
+    ],
+  ])('refuses %s', (_, spoil, problem) => {
+    spoil();
+    const run = check();
+    expect(run.output).toContain(problem);
+    expect(run.status).toBe(1);
+  });
+});
