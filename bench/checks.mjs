@@ -1,8 +1,90 @@
 /**
- * Gzipped JavaScript of the web preview may not grow past this: about 2 kB
- * above the 113.2 kB it is, room for a small feature and no more.
+ * The most that each start figure of ours may be, as a multiple of the
+ * floor's from the same run.
  */
-export const GZIP_BUDGET_BYTES = 115_000;
+export const RATIO_BUDGETS = { webJsGzip: 1.15, fcp: 1.2, slowFcp: 1.2, android: 1.1, ios: 1.1 };
+
+/**
+ * Each start figure of ours against the floor's from the same run: what it
+ * measures, how to read it from either app's results, and its budget where
+ * it has one. Sizes are the same on every machine
+ * and gate CI; first paints are timed on this machine as it is, so only the
+ * full run (`npm run bench`) judges them.
+ */
+export const FIGURES = [
+  { key: 'webJs', what: 'web JS', unit: 'bytes', read: (a) => a.web?.bytes },
+  {
+    key: 'webJsGzip',
+    what: 'web JS gzipped',
+    unit: 'bytes',
+    read: (a) => a.web?.gzipBytes,
+    budget: RATIO_BUDGETS.webJsGzip,
+    gates: true,
+  },
+  { key: 'webJsBrotli', what: 'web JS in Brotli', unit: 'bytes', read: (a) => a.web?.brotliBytes },
+  {
+    key: 'wire',
+    what: 'bytes on the wire to the first paint',
+    unit: 'bytes',
+    read: (a) => a.paint?.wireBytes,
+  },
+  {
+    key: 'fcp',
+    what: 'first contentful paint',
+    unit: 'ms',
+    read: (a) => a.paint?.fcpMs,
+    budget: RATIO_BUDGETS.fcp,
+  },
+  {
+    key: 'slowFcp',
+    what: 'first contentful paint, 4x CPU, 400 kB/s and 150 ms network',
+    unit: 'ms',
+    read: (a) => a.slowPaint?.fcpMs,
+    budget: RATIO_BUDGETS.slowFcp,
+  },
+  {
+    key: 'android',
+    what: 'Android Hermes bundle',
+    unit: 'bytes',
+    read: (a) => a.android,
+    budget: RATIO_BUDGETS.android,
+    gates: true,
+  },
+  {
+    key: 'ios',
+    what: 'iOS Hermes bundle',
+    unit: 'bytes',
+    read: (a) => a.ios,
+    budget: RATIO_BUDGETS.ios,
+    gates: true,
+  },
+];
+
+const measured = (x) => typeof x === 'number' && Number.isFinite(x) && x > 0;
+
+/** Ours, the floor's and their ratio for a figure; a ratio only where both were measured. */
+export function ratioOf(figure, r) {
+  const ours = figure.read(r.ours ?? {});
+  const floor = figure.read(r.floor ?? {});
+  return {
+    ours: ours ?? null,
+    floor: floor ?? null,
+    ratio: measured(ours) && measured(floor) ? ours / floor : null,
+  };
+}
+
+function ratioCheck(figure, r) {
+  const { ours, floor, ratio } = ratioOf(figure, r);
+  return {
+    what: `${figure.what} against the floor`,
+    ok: ratio !== null && ratio <= figure.budget,
+    detail:
+      ratio === null
+        ? `not measured (ours ${ours}, the floor's ${floor})`
+        : `${ratio.toFixed(3)}x: ${ours} against ${floor} ${figure.unit} (at most ${figure.budget}x)`,
+  };
+}
+
 /** A press, the state it changes and the pressed look coming and going: a handful. */
 export const MAX_COMMITS_PER_ANIMATION = 8;
 /**
@@ -37,19 +119,17 @@ function commitsCheck(what, a, b) {
 /**
  * Verdicts on the results. The deterministic ones hold on any machine and
  * gate CI; with `full`, the figures that need the whole run are judged too,
- * for the report only.
+ * for the report only. A figure that is missing fails: a check that cannot
+ * read what it judges has not passed.
  */
 export function checks(r, { full }) {
+  const judged = FIGURES.filter((f) => f.budget !== undefined && (full || f.gates));
   const out = [
-    {
-      what: 'gzipped JavaScript',
-      ok: r.bundle.gzipBytes <= GZIP_BUDGET_BYTES,
-      detail: `${r.bundle.gzipBytes} bytes (budget ${GZIP_BUDGET_BYTES})`,
-    },
+    ...judged.map((f) => ratioCheck(f, r)),
     {
       what: 'no profiler in the production export',
-      ok: !r.bundle.profiler,
-      detail: r.bundle.profiler ? 'the commit-counting probe is in it' : 'none',
+      ok: r.ours?.profiler === false,
+      detail: r.ours?.profiler === false ? 'none' : 'the commit-counting probe is in it, or unread',
     },
     commitsCheck('drawer open', r.commitsx1.drawerOpen, r.commitsx2.drawerOpen),
     commitsCheck('fade', r.commitsx1.fade, r.commitsx2.fade),

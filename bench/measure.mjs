@@ -53,6 +53,53 @@ export async function start(page) {
 }
 
 /**
+ * First contentful paint, and the page's own files loaded until then, in bytes
+ * on the wire. Any app has these, the floor as well as ours.
+ */
+export async function firstPaint(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  );
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const own = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].filter((e) => new URL(e.name).origin === location.origin && e.responseEnd <= fcp);
+    return {
+      fcpMs: Math.round(fcp),
+      wireFiles: own.filter((e) => e.transferSize > 0).length,
+      wireBytes: own.reduce((sum, e) => sum + e.transferSize, 0),
+    };
+  });
+}
+
+/**
+ * First paint of a fresh page, on this machine as it is or (`slow`) on the
+ * slow phone and network from the first request on. The probe stays idle, so
+ * that it costs ours and the floor nothing.
+ */
+export async function paintRun(browser, url, { slow = false } = {}) {
+  const { page, close } = await openApp(
+    browser,
+    url,
+    { observe: false, watchStart: false },
+    slow ? slowDown : undefined,
+  );
+  try {
+    return await firstPaint(page);
+  } finally {
+    await close();
+  }
+}
+
+async function slowDown(cdp) {
+  await throttle(cdp, SLOW_CPU);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+}
+
+/**
  * One animation, from the press that starts it to `TAIL_MS` after its end:
  * React commits, frame pacing, long animation frames and main-thread cost.
  */
@@ -113,20 +160,6 @@ export async function productionRun(browser, url) {
     }
     out.leftArrow = await leftArrowLatency(page, cdp);
     return out;
-  } finally {
-    await close();
-  }
-}
-
-/** Start on a slow phone and network, from the first request on. */
-export async function slowStartRun(browser, url) {
-  const { page, close } = await openApp(browser, url, {}, async (cdp) => {
-    await throttle(cdp, SLOW_CPU);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-  });
-  try {
-    return await start(page);
   } finally {
     await close();
   }

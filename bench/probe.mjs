@@ -1,7 +1,7 @@
 // Runs in the app's page before any of its scripts (page.addInitScript), and
 // collects what the benchmark reads back: frames, long animation frames,
 // event timings, iframes and the first frames of the start.
-export function installProbe({ observe = true } = {}) {
+export function installProbe({ observe = true, watchStart = true } = {}) {
   if (window !== window.top) return; // the framed sites get nothing
   const probe = {
     topBarAt: null,
@@ -18,11 +18,11 @@ export function installProbe({ observe = true } = {}) {
   window.__probe = probe;
 
   // The first frame that shows the top bar's title.
-  const watchStart = () => {
+  const watchTitle = () => {
     if (document.body?.textContent?.includes('Mirovane')) probe.topBarAt = performance.now();
-    else requestAnimationFrame(watchStart);
+    else requestAnimationFrame(watchTitle);
   };
-  requestAnimationFrame(watchStart);
+  if (watchStart) requestAnimationFrame(watchTitle);
 
   // Load events don't bubble, but a capturing listener on the document sees them.
   document.addEventListener(

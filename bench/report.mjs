@@ -1,3 +1,5 @@
+import { FIGURES, ratioOf } from './checks.mjs';
+
 // The app's own lengths of its two animations; the benchmark build's second
 // variant doubles them.
 const SWEEP_MS = 260;
@@ -12,15 +14,35 @@ function grid(head, rows) {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)].join('\n');
 }
 
+const amount = (x, unit) => (x === null ? '–' : unit === 'ms' ? `${x} ms` : kb(x));
+
+/** Each start figure: ours, the floor's and the ratio, with the budget where one holds. */
+function floorTable(r) {
+  const rows = FIGURES.map((f) => {
+    const { ours, floor, ratio } = ratioOf(f, r);
+    return [
+      f.what,
+      amount(ours, f.unit),
+      amount(floor, f.unit),
+      ratio === null ? '–' : `${ratio.toFixed(2)}×`,
+      f.budget === undefined ? '' : `≤ ${f.budget.toFixed(2)}×${f.gates ? ' (CI)' : ''}`,
+    ];
+  }).filter((cells) => cells[1] !== '–' || cells[2] !== '–');
+  const table = grid(['Start figure', 'Ours', 'Floor', 'Ratio', 'Budget'], rows);
+  const runs = r.ours.paintRuns;
+  if (!runs) return table;
+  // Each run's pair, ours over the floor's, in the order they were taken.
+  const pairs = (figure) =>
+    runs[figure].map((ms, i) => `${(ms / r.floor.paintRuns[figure][i]).toFixed(2)}`).join(', ');
+  return `${table}
+
+First paint ratio of each run's pair: ${pairs('paint')} at 1x; ${pairs('slowPaint')} slow.`;
+}
+
 function summary(r) {
   const m = r.memory;
   const p = r.production;
-  const rows = [
-    [
-      'JS shipped (production web export)',
-      `${kb(r.bundle.bytes)}, ${kb(r.bundle.gzipBytes)} gzipped`,
-    ],
-  ];
+  const rows = [];
   if (p) {
     rows.push(
       ['Start → first frame with the top bar', `${p.start.topBarMs} ms`],
@@ -28,10 +50,6 @@ function summary(r) {
       [
         'Bytes on the wire until the first site loaded',
         `${kb(p.start.wireBytes)} in ${p.start.wireFiles} files`,
-      ],
-      [
-        'Start → first frame with the top bar, 4x CPU, 400 kB/s and 150 ms network',
-        `${r.slowStart.topBarMs} ms`,
       ],
     );
   }
@@ -122,7 +140,7 @@ function pacingTable(p) {
 
 /** The results as Markdown tables, for the terminal and the README alike. */
 export function table(r) {
-  const parts = [summary(r), commitsTable(r)];
+  const parts = [floorTable(r), summary(r), commitsTable(r)];
   if (r.production) parts.push(pacingTable(r.production));
   return parts.join('\n\n');
 }

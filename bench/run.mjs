@@ -1,18 +1,32 @@
 // The performance benchmark of the web preview: node bench/run.mjs [options]
 //
-//   (no options)     build the three web exports, measure RUNS times, write
-//                    bench/results.json and print the table
+//   (no options)     build the three web exports, the two native exports and
+//                    the floor (bench/floor.mjs), measure RUNS times, write
+//                    bench/results.json and print the tables
 //   --runs N         runs per figure (median), 5 unless given
-//   --check          the deterministic checks only (bundle budget, commits per
-//                    animation, iframes alive); exits 1 when one fails
-//   --web-dir DIR    take the production export from DIR instead of building it
+//   --check          the deterministic checks only (size ratios to the floor,
+//                    commits per animation, iframes alive); exits 1 when one fails
+//   --web-dir DIR    take the production web export from DIR instead of building it
+//   --android-dir DIR, --ios-dir DIR
+//                    take the native exports from DIR (as npm run export:native makes them)
 //   --no-build       reuse the exports in dist-bench/ as they are
+//   --no-soak        leave out the soak (bench/soak.mjs), some twenty minutes of the full run
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-import { BUILDS, exportWeb, jsHolds, jsSize } from './build.mjs';
+import {
+  BUILDS,
+  NATIVE_DIRS,
+  exportApp,
+  exportWeb,
+  hermesSize,
+  jsHolds,
+  jsSize,
+  scriptEnv,
+} from './build.mjs';
 import { checks } from './checks.mjs';
-import { commitRun, memoryRun, productionRun, slowStartRun } from './measure.mjs';
+import { FLOOR_DIR, FLOOR_EXPORTS, buildFloor } from './floor.mjs';
+import { commitRun, memoryRun, paintRun, productionRun } from './measure.mjs';
 import { table } from './report.mjs';
 import { serve } from './serve.mjs';
 import { SOAK, SOAK_CHECK, soakChecks, soakRun } from './soak.mjs';
@@ -30,8 +44,13 @@ function options(argv) {
   return {
     check: at('--check') >= 0,
     build: at('--no-build') < 0,
+    soak: at('--no-soak') < 0,
     runs: Number(value('--runs') ?? DEFAULT_RUNS),
-    webDir: value('--web-dir'),
+    dirs: {
+      web: value('--web-dir'),
+      android: value('--android-dir'),
+      ios: value('--ios-dir'),
+    },
   };
 }
 
@@ -53,28 +72,79 @@ async function repeat(runs, label, fn) {
   return out;
 }
 
+/**
+ * First paints of ours and the floor's, taken in turns (the first to go
+ * alternating from run to run) so that whatever else loads the machine
+ * weighs on both alike.
+ */
+async function paints(browser, runs, urls) {
+  const out = { ours: { paint: [], slowPaint: [] }, floor: { paint: [], slowPaint: [] } };
+  for (let i = 0; i < runs; i++) {
+    console.log(`  first paints, run ${i + 1} of ${runs}`);
+    const order = i % 2 ? ['floor', 'ours'] : ['ours', 'floor'];
+    for (const [figure, slow] of [
+      ['paint', false],
+      ['slowPaint', true],
+    ]) {
+      for (const app of order) out[app][figure].push(await paintRun(browser, urls[app], { slow }));
+    }
+  }
+  const summed = (app) => ({
+    paint: medianOf(app.paint),
+    slowPaint: medianOf(app.slowPaint),
+    // Each run's first paints, to show how far one run strays from the median.
+    paintRuns: {
+      paint: app.paint.map((p) => p.fcpMs),
+      slowPaint: app.slowPaint.map((p) => p.fcpMs),
+    },
+  });
+  return { ours: summed(out.ours), floor: summed(out.floor) };
+}
+
+function sizes(dirs) {
+  return {
+    web: jsSize(`${dirs.web}/_expo`),
+    android: hermesSize(dirs.android),
+    ios: hermesSize(dirs.ios),
+  };
+}
+
 async function main() {
   const opt = options(process.argv.slice(2));
-  const webDir = opt.webDir ?? BUILDS.web.dir;
-  const wanted = Object.entries(BUILDS).filter(([name]) => name !== 'web' || !opt.webDir);
+  const ours = {
+    web: opt.dirs.web ?? BUILDS.web.dir,
+    android: opt.dirs.android ?? NATIVE_DIRS.android,
+    ios: opt.dirs.ios ?? NATIVE_DIRS.ios,
+  };
+  const wanted = Object.entries(BUILDS).filter(([name]) => name !== 'web' || !opt.dirs.web);
+  let floor = Object.fromEntries(
+    Object.entries(FLOOR_EXPORTS).map(([platform, dir]) => [platform, `${FLOOR_DIR}/${dir}`]),
+  );
   if (opt.build) {
     for (const [name, b] of wanted) {
       console.log(`Exporting ${name} into ${b.dir}`);
       await exportWeb(b.dir, b.env);
     }
+    for (const platform of ['android', 'ios']) {
+      if (opt.dirs[platform]) continue;
+      console.log(`Exporting ${platform} into ${ours[platform]}`);
+      await exportApp({ platform, dir: ours[platform], env: scriptEnv('export:native') });
+    }
+    floor = await buildFloor();
   }
   const runs = opt.check ? 1 : opt.runs;
-  // The profiler's probe is named only in the benchmark's own entry module.
-  const bundle = {
-    ...jsSize(`${webDir}/_expo`),
-    profiler: jsHolds(`${webDir}/_expo`, '__mirovaneBench'),
+  const results = {
+    date: new Date().toISOString(),
+    runs,
+    // The profiler's probe is named only in the benchmark's own entry module.
+    ours: { ...sizes(ours), profiler: jsHolds(`${ours.web}/_expo`, '__mirovaneBench') },
+    floor: sizes(floor),
   };
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     chromiumSandbox: process.getuid?.() !== 0,
   });
-  const results = { date: new Date().toISOString(), runs, bundle };
   try {
     for (const name of ['x1', 'x2']) {
       results[`commits${name}`] = medianOf(
@@ -88,28 +158,34 @@ async function main() {
         memoryRun(browser, url, CHECK_SWITCHES, { heap: false }),
       );
     } else {
-      await withServer(webDir, async (url) => {
+      const started = await withServer(ours.web, (oursUrl) =>
+        withServer(floor.web, (floorUrl) =>
+          paints(browser, runs, { ours: oursUrl, floor: floorUrl }),
+        ),
+      );
+      Object.assign(results.ours, started.ours);
+      Object.assign(results.floor, started.floor);
+      await withServer(ours.web, async (url) => {
         results.production = medianOf(
           await repeat(runs, 'production', () => productionRun(browser, url)),
-        );
-        results.slowStart = medianOf(
-          await repeat(runs, 'slow start', () => slowStartRun(browser, url)),
         );
         results.memory = medianOf(
           await repeat(runs, 'memory', () => memoryRun(browser, url, SWITCHES)),
         );
       });
     }
-    results.soak = await withServer(webDir, (url) =>
-      soakRun(browser, url, opt.check ? SOAK_CHECK : SOAK),
-    );
+    if (opt.soak) {
+      results.soak = await withServer(ours.web, (url) =>
+        soakRun(browser, url, opt.check ? SOAK_CHECK : SOAK),
+      );
+    }
   } finally {
     await browser.close();
   }
 
   const verdicts = [
     ...checks(results, { full: !opt.check }),
-    ...soakChecks(results.soak, { exact: opt.check }),
+    ...(opt.soak ? soakChecks(results.soak, { exact: opt.check }) : []),
   ];
   results.checks = verdicts;
   if (!opt.check) writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');

@@ -1,0 +1,261 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { RATIO_BUDGETS, checks as judge } from '../../bench/checks.mjs';
+
+// The benchmark's verdicts (bench/checks.mjs) and its reading of the export
+// scripts (bench/build.mjs), against results it must refuse.
+const BUILD = pathToFileURL(join(__dirname, '../../bench/build.mjs')).href;
+
+/**
+ * bench/build.mjs's scriptEnv, in a node of its own: the module finds the
+ * project from its own URL (import.meta), which only Node gives it.
+ */
+function scriptEnv(name: string, scripts: Record<string, string>): Record<string, string> {
+  const source = `
+    const { scriptEnv } = await import(${JSON.stringify(BUILD)});
+    try {
+      console.log(JSON.stringify({ value: scriptEnv(...JSON.parse(process.argv[1])) }));
+    } catch (e) {
+      console.log(JSON.stringify({ error: e.message }));
+    }`;
+  const out = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', source, JSON.stringify([name, scripts])],
+    { encoding: 'utf8' },
+  );
+  const { value, error } = JSON.parse(out);
+  if (error !== undefined) throw new Error(error);
+  return value;
+}
+
+interface Verdict {
+  what: string;
+  ok: boolean;
+  detail: string;
+}
+
+const checks = (results: unknown, full: boolean): Verdict[] => judge(results, { full });
+
+const animation = { commits: 4, commitsDuringAnimation: 0, layoutCount: 3 };
+const budgets = RATIO_BUDGETS;
+const FLOOR = {
+  web: { bytes: 294_000, gzipBytes: 89_000, brotliBytes: 75_000 },
+  android: 1_570_000,
+  ios: 1_560_000,
+  paint: { fcpMs: 150, wireBytes: 90_000, wireFiles: 2 },
+  slowPaint: { fcpMs: 900, wireBytes: 90_000, wireFiles: 2 },
+};
+/** The floor's figure times its budget and `by` more: under it for a negative `by`. */
+const near = (floor: number, budget: number, by: number) => Math.round(floor * (budget + by));
+const UNDER = -0.02;
+const OVER = 0.01;
+
+/** A run that passes: ours a little under each budget, nothing leaking. */
+function goodRun() {
+  return {
+    ours: {
+      web: {
+        bytes: 330_000,
+        gzipBytes: near(FLOOR.web.gzipBytes, budgets.webJsGzip, UNDER),
+        brotliBytes: 84_000,
+      },
+      android: near(FLOOR.android, budgets.android, UNDER),
+      ios: near(FLOOR.ios, budgets.ios, UNDER),
+      profiler: false,
+      paint: {
+        fcpMs: near(FLOOR.paint.fcpMs, budgets.fcp, UNDER),
+        wireBytes: 104_000,
+        wireFiles: 2,
+      },
+      slowPaint: {
+        fcpMs: near(FLOOR.slowPaint.fcpMs, budgets.slowFcp, UNDER),
+        wireBytes: 104_000,
+        wireFiles: 2,
+      },
+    },
+    floor: structuredClone(FLOOR),
+    commitsx1: { drawerOpen: { ...animation }, fade: { ...animation } },
+    commitsx2: { drawerOpen: { ...animation }, fade: { ...animation } },
+    memory: { maxIframes: 4, iframesAfterEach: 4, switches: 6, dataGrowth: 0.01, heapGrowth: 0.02 },
+  };
+}
+
+type Run = ReturnType<typeof goodRun>;
+
+const failed = (verdicts: Verdict[]) => verdicts.filter((v) => !v.ok).map((v) => v.what);
+
+describe("the benchmark's checks", () => {
+  it.each([false, true])('pass a good run (full: %s)', (full) => {
+    const verdicts = checks(goodRun(), full);
+    expect(failed(verdicts)).toEqual([]);
+    expect(verdicts.length).toBeGreaterThan(5);
+  });
+
+  it.each<[string, (r: Run) => void, string]>([
+    [
+      'gzipped web JS over its budget',
+      (r) => (r.ours.web.gzipBytes = near(FLOOR.web.gzipBytes, budgets.webJsGzip, OVER)),
+      'web JS gzipped against the floor',
+    ],
+    [
+      'an Android bundle over its budget',
+      (r) => (r.ours.android = near(FLOOR.android, budgets.android, OVER)),
+      'Android Hermes bundle against the floor',
+    ],
+    [
+      'an iOS bundle over its budget',
+      (r) => (r.ours.ios = near(FLOOR.ios, budgets.ios, OVER)),
+      'iOS Hermes bundle against the floor',
+    ],
+    [
+      'a missing figure of ours',
+      (r) => delete (r.ours as Partial<Run['ours']>).android,
+      'Android Hermes bundle against the floor',
+    ],
+    [
+      "a missing figure of the floor's",
+      (r) => delete (r.floor.web as Partial<Run['floor']['web']>).gzipBytes,
+      'web JS gzipped against the floor',
+    ],
+    [
+      'a floor measured as nothing',
+      (r) => (r.floor.ios = 0),
+      'iOS Hermes bundle against the floor',
+    ],
+    [
+      'the profiler in the production export',
+      (r) => (r.ours.profiler = true),
+      'no profiler in the production export',
+    ],
+    [
+      'the profiler unread',
+      (r) => delete (r.ours as Partial<Run['ours']>).profiler,
+      'no profiler in the production export',
+    ],
+    [
+      'commits per drawer open over the limit',
+      (r) => {
+        r.commitsx1.drawerOpen.commits = 9;
+        r.commitsx2.drawerOpen.commits = 9;
+      },
+      'React commits per drawer open',
+    ],
+    [
+      'a commit per frame (twice the commits at twice the length)',
+      (r) => {
+        r.commitsx1.fade.commits = 4;
+        r.commitsx2.fade.commits = 8;
+      },
+      'React commits per fade',
+    ],
+    [
+      'a commit during the animation',
+      (r) => (r.commitsx2.fade.commitsDuringAnimation = 1),
+      'React commits per fade',
+    ],
+    [
+      'commits unread (a build without the profiler)',
+      (r) => {
+        r.commitsx1.drawerOpen.commits = null as unknown as number;
+        r.commitsx2.drawerOpen.commits = null as unknown as number;
+      },
+      'React commits per drawer open',
+    ],
+    ['a fifth iframe alive', (r) => (r.memory.maxIframes = 5), 'iframes alive'],
+    [
+      'iframes unread',
+      (r) => delete (r.memory as Partial<Run['memory']>).maxIframes,
+      'iframes alive',
+    ],
+  ])('refuse %s', (_, spoil, what) => {
+    const run = goodRun();
+    spoil(run);
+    expect(failed(checks(run, false))).toEqual([what]);
+  });
+
+  it('holds a ratio exactly at its budget', () => {
+    const run = goodRun();
+    run.ours.web.gzipBytes = budgets.webJsGzip * run.floor.web.gzipBytes;
+    expect(failed(checks(run, false))).toEqual([]);
+  });
+
+  it.each<[string, (r: Run) => void, string]>([
+    [
+      'a first paint over its budget',
+      (r) => (r.ours.paint.fcpMs = near(FLOOR.paint.fcpMs, budgets.fcp, OVER)),
+      'first contentful paint against the floor',
+    ],
+    [
+      'a slow first paint over its budget',
+      (r) => (r.ours.slowPaint.fcpMs = near(FLOOR.slowPaint.fcpMs, budgets.slowFcp, OVER)),
+      'first contentful paint, 4x CPU, 400 kB/s and 150 ms network against the floor',
+    ],
+    [
+      'a first paint never seen',
+      (r) => delete (r.floor as Partial<Run['floor']>).paint,
+      'first contentful paint against the floor',
+    ],
+    [
+      'a heap that grew',
+      (r) => (r.memory.dataGrowth = 0.2),
+      'JS heap after 6 group switches against after 5, less compiled code',
+    ],
+  ])('refuse %s in the full run', (_, spoil, what) => {
+    const run = goodRun();
+    spoil(run);
+    expect(failed(checks(run, true))).toEqual([what]);
+  });
+});
+
+describe("the benchmark's export switches", () => {
+  const env = (scripts: Record<string, string>, name = 'export:native') => scriptEnv(name, scripts);
+  const SWITCHES = 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1';
+
+  it.each([
+    [
+      'set on each step',
+      {
+        'export:native': `${SWITCHES} expo export --platform android --output-dir a && ${SWITCHES} expo export --platform ios --output-dir i`,
+      },
+    ],
+    [
+      'set in the scripts that a step runs',
+      {
+        'export:native': 'npm run export:android && npm run export:ios',
+        'export:android': `${SWITCHES} expo export --platform android`,
+        'export:ios': `${SWITCHES} npx expo export --platform ios`,
+      },
+    ],
+  ])('are read as the script sets them: %s', (_, scripts) => {
+    expect(env(scripts)).toEqual({
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    });
+  });
+
+  it('are none where the script sets none', () => {
+    expect(env({ 'export:native': 'expo export --platform android' })).toEqual({});
+  });
+
+  it.each([
+    [
+      'steps that export with different switches',
+      {
+        'export:native': `${SWITCHES} expo export --platform android && expo export --platform ios`,
+      },
+      /different switches/,
+    ],
+    [
+      'a script that exports nothing',
+      { 'export:native': 'node scripts/native.mjs' },
+      /no expo export/,
+    ],
+    ['a script that is not there', {}, /no script export:native/],
+    ['a script that runs itself', { 'export:native': 'npm run export:native' }, /runs itself/],
+  ])('refuse %s', (_, scripts, message) => {
+    expect(() => env(scripts)).toThrow(message);
+  });
+});
