@@ -21,6 +21,11 @@
 //
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
+//
+// Or, with --prebuilt DIR, the native projects already in DIR (its android/
+// and ios/), as a prebuild with no ad variables set writes them: every check
+// of the files, without the prebuild's own log, the second prebuild with the
+// build's own identifiers, or the production config's refusal.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -32,7 +37,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pngjs from 'pngjs';
 
@@ -146,7 +151,10 @@ const USAGE_STRINGS = [
   'NSPhotoLibraryAddUsageDescription',
 ];
 
-/** The native settings, each as [what, what was found, whether it holds]. */
+/**
+ * The native settings, each as [what was found, whether it holds]; the
+ * prebuild's warnings too when its `output` is known.
+ */
 function settings(project, output) {
   const manifest = manifestOf(project);
   const plist = infoPlistOf(project);
@@ -166,7 +174,7 @@ function settings(project, output) {
     .map((t) => attribute(t, 'android:name'));
   const style = androidResource(project, 'strings.xml', 'expo_system_ui_user_interface_style');
   const lightStatusBar = androidResource(project, 'styles.xml', 'android:windowLightStatusBar');
-  const warnings = output.split('\n').filter((line) => line.trimStart().startsWith('»'));
+  const warnings = output?.split('\n').filter((line) => line.trimStart().startsWith('»'));
   return [
     ...LINK_SCHEMES.map((scheme) => [
       `AndroidManifest.xml <queries> VIEW ${scheme}:`,
@@ -201,11 +209,26 @@ function settings(project, output) {
       `Info.plist UIStatusBarStyle = ${plistString(plist, 'UIStatusBarStyle') ?? '(missing)'}`,
       plistString(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleDarkContent',
     ],
-    [
-      `expo prebuild warnings: ${warnings.length === 0 ? 'none' : warnings.join(' | ')}`,
-      warnings.length === 0,
-    ],
+    ...(warnings
+      ? [
+          [
+            `expo prebuild warnings: ${warnings.length === 0 ? 'none' : warnings.join(' | ')}`,
+            warnings.length === 0,
+          ],
+        ]
+      : []),
   ];
+}
+
+/** The ad network's app identifiers in both native projects, against those `expected`. */
+function appIds(project, expected) {
+  return [
+    ['AndroidManifest.xml APPLICATION_ID', androidAppId(project), expected.android],
+    ['Info.plist GADApplicationIdentifier', iosAppId(project), expected.ios],
+  ].map(([file, actual, want]) => [
+    `${file} = ${actual ?? '(missing)'}` + (actual === want ? '' : `, expected ${want}`),
+    actual === want,
+  ]);
 }
 
 /** The ad network's SKAdNetwork identifiers, as the app config hands them to the ad plugin. */
@@ -259,7 +282,7 @@ function adSettings(project) {
 }
 
 /** The public app config as prebuild reads it, for the values the native files must hold. */
-function publicConfig(project, env = {}) {
+function publicConfig(project = ROOT, env = {}) {
   const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: project,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
@@ -567,48 +590,55 @@ function iconFontEmbedded(project) {
       new RegExp(`<key>UIAppFonts</key>\\s*<array>[^]*?<string>${name}</string>`).test(plist),
     ],
     ['Xcode resources', pbxproj.includes(`${name} in Resources`)],
-  ];
+  ].map(([where, ok]) => [`${ICON_FONT} in ${where}`, ok]);
 }
 
-const project = mkdtempSync(join(tmpdir(), `${basename(ROOT)}-prebuild-`));
 let failures = 0;
-try {
-  cpSync(ROOT, project, { recursive: true, filter: copied });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-
-  for (const [label, set, expected] of [
-    ['default', undefined, SAMPLE_IDS],
-    ['ADMOB_*_APP_ID set', RELEASE_IDS, RELEASE_IDS],
-  ]) {
-    const output = prebuild(project, set);
-    if (!set) {
-      for (const [what, ok] of [...settings(project, output), ...adSettings(project)]) {
-        if (!ok) failures++;
-        console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}: ${what}`);
-      }
-    }
-    for (const [file, actual, want] of [
-      ['AndroidManifest.xml APPLICATION_ID', androidAppId(project), expected.android],
-      ['Info.plist GADApplicationIdentifier', iosAppId(project), expected.ios],
-    ]) {
-      const ok = actual === want;
-      if (!ok) failures++;
-      console.log(
-        `${ok ? 'ok  ' : 'FAIL'} ${label}: ${file} = ${actual ?? '(missing)'}` +
-          (ok ? '' : `, expected ${want}`),
-      );
-    }
-  }
-  for (const [where, ok] of iconFontEmbedded(project)) {
+/** Prints each check as it came out, counting the failures. */
+function report(label, checks) {
+  for (const [what, ok] of checks) {
     if (!ok) failures++;
-    console.log(`${ok ? 'ok  ' : 'FAIL'} icon font ${ICON_FONT} in ${where}`);
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}: ${what}`);
   }
-  const { config } = publicConfig(project);
-  for (const [what, ok] of [...storeSettings(project, config), ...productionRefusal(project)]) {
-    if (!ok) failures++;
-    console.log(`${ok ? 'ok  ' : 'FAIL'} store: ${what}`);
-  }
-} finally {
-  rmSync(project, { recursive: true, force: true });
 }
+
+/** Prebuilds a copy of the project with each set of identifiers and checks what it wrote. */
+function prebuildAndCheck() {
+  const project = mkdtempSync(join(tmpdir(), `${basename(ROOT)}-prebuild-`));
+  try {
+    cpSync(ROOT, project, { recursive: true, filter: copied });
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+
+    for (const [label, set, expected] of [
+      ['default', undefined, SAMPLE_IDS],
+      ['ADMOB_*_APP_ID set', RELEASE_IDS, RELEASE_IDS],
+    ]) {
+      const output = prebuild(project, set);
+      if (!set) report(label, [...settings(project, output), ...adSettings(project)]);
+      report(label, appIds(project, expected));
+    }
+    report('icon font', iconFontEmbedded(project));
+    const { config } = publicConfig(project);
+    report('store', [...storeSettings(project, config), ...productionRefusal(project)]);
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+}
+
+/** Checks the native projects that a default prebuild left in `project`. */
+function checkPrebuilt(project) {
+  report('default', [
+    ...settings(project, null),
+    ...adSettings(project),
+    ...appIds(project, SAMPLE_IDS),
+  ]);
+  report('icon font', iconFontEmbedded(project));
+  report('store', storeSettings(project, publicConfig().config));
+}
+
+const prebuilt = process.argv.indexOf('--prebuilt');
+if (prebuilt < 0) prebuildAndCheck();
+else if (!process.argv[prebuilt + 1])
+  throw new Error('--prebuilt needs the folder of android/ and ios/');
+else checkPrebuilt(resolve(process.argv[prebuilt + 1]));
 process.exit(failures === 0 ? 0 : 1);

@@ -53,8 +53,8 @@ function inked(image: PNG, x: number, y: number) {
 }
 
 describe('node scripts/app-icons.mjs --check', () => {
-  it('passes the images as drawn', () => {
-    const run = check();
+  it('passes the images as drawn', async () => {
+    const run = await check();
     expect(run.output).toContain('app icons: 4 images');
     expect(run.status).toBe(0);
   });
@@ -107,9 +107,9 @@ describe('node scripts/app-icons.mjs --check', () => {
       () => replaceImage('adaptive-mark.png', encode(inked(square(1024, 0), 100, 512))),
       `${DIR}/adaptive-mark.png reaches 0.402 of its width from the centre, past the safe zone's 0.306`,
     ],
-  ])('refuses %s', (_, spoil, problem) => {
+  ])('refuses %s', async (_, spoil, problem) => {
     spoil();
-    const run = check();
+    const run = await check();
     expect(run.output).toContain(problem);
     expect(run.status).toBe(1);
   });

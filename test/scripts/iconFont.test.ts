@@ -153,8 +153,8 @@ const write = (file: string, data: string | Buffer) => writeFileSync(join(projec
 const check = () => runScript('icon-font.mjs', ['--check'], project.dir);
 
 describe('node scripts/icon-font.mjs --check', () => {
-  it('passes the shipped fonts', () => {
-    const run = check();
+  it('passes the shipped fonts', async () => {
+    const run = await check();
     expect(run.output).toContain(`exactly the ${Object.keys(NAMES).length} glyphs`);
     expect(run.status).toBe(0);
   });
@@ -189,38 +189,38 @@ describe('node scripts/icon-font.mjs --check', () => {
       () => widened(readFileSync(join(ROOT, FONT))),
       `${FONT} draws ${hex(MENU)} (menu) unlike Material Icons`,
     ],
-  ])('refuses a TrueType font with %s', (_, font, problem) => {
+  ])('refuses a TrueType font with %s', async (_, font, problem) => {
     write(FONT, font());
-    const run = check();
+    const run = await check();
     expect(run.output).toContain(problem);
     expect(run.status).toBe(1);
   });
 
-  it("refuses the page's WOFF2 when it maps the glyphs wrong and the TrueType font does not", () => {
+  it("refuses the page's WOFF2 when it maps the glyphs wrong and the TrueType font does not", async () => {
     write(PAGE, pageWith(swapped()));
-    const run = check();
+    const run = await check();
     expect(run.output).toContain(`${PAGE}'s WOFF2 draws ${hex(MENU)} (menu) unlike Material Icons`);
     expect(run.output).not.toContain(`${FONT} `);
     expect(run.status).toBe(1);
   });
 
-  it('refuses a page without the icon font', () => {
+  it('refuses a page without the icon font', async () => {
     write(PAGE, readFileSync(join(ROOT, PAGE), 'utf8').replace('/* icon-font: start */', ''));
-    const run = check();
+    const run = await check();
     expect(run.output).toContain('has no icon font-face between its markers');
     expect(run.status).not.toBe(0);
   });
 
-  it('refuses a name under a code point other than Material Icons gives it', () => {
+  it('refuses a name under a code point other than Material Icons gives it', async () => {
     write(GLYPHS, JSON.stringify({ ...NAMES, menu: UNUSED }));
-    const run = check();
+    const run = await check();
     expect(run.output).toContain(`menu is ${hex(UNUSED)}, Material Icons has ${hex(MENU)}`);
     expect(run.status).toBe(1);
   });
 
-  it('refuses a glyph that the app never names', () => {
+  it('refuses a glyph that the app never names', async () => {
     write(NAMING, quoted(Object.keys(NAMES).filter((n) => n !== 'home')));
-    const run = check();
+    const run = await check();
     expect(run.output).toContain('home is in the font but the app never names it');
     expect(run.status).toBe(1);
   });

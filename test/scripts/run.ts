@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,14 +13,22 @@ export interface Run {
   output: string;
 }
 
-/** Runs `node scripts/<script> ...args` with `cwd` as the project it works on. */
-export function runScript(script: string, args: string[], cwd = ROOT): Run {
-  const run = spawnSync(process.execPath, [join(ROOT, 'scripts', script), ...args], {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, NO_COLOR: '1' },
+/**
+ * Runs `node scripts/<script> ...args` with `cwd` as the project it works on,
+ * resolving when it ends: in the background, so that runs can overlap.
+ */
+export function runScript(script: string, args: string[], cwd = ROOT): Promise<Run> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(ROOT, 'scripts', script), ...args], {
+      cwd,
+      env: { ...process.env, NO_COLOR: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output }));
   });
-  return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
 }
 
 /**

@@ -1,0 +1,255 @@
+/** @jest-environment node */
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
+
+import { ROOT, runScript } from './run';
+
+// `node scripts/check-prebuild.mjs --prebuilt DIR` against native projects
+// that a default prebuild wrote, each made wrong in one setting. The text
+// files are a prebuild's own, the Xcode project cut down to the resources
+// the check reads (test/fixtures/scripts/prebuild; to refresh them, prebuild
+// a copy of the project as the script does and copy the same files over);
+// the images and the font are the app's, placed where prebuild puts them.
+const FIXTURE = join(ROOT, 'test/fixtures/scripts/prebuild');
+const RES = 'android/app/src/main/res';
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const PLIST = 'ios/Mirovane/Info.plist';
+const ASSETS = 'ios/Mirovane/Images.xcassets';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** Where prebuild puts each of the app's own files. */
+const PLACED: [string, string][] = [
+  ['assets/icon/icon.png', `${ASSETS}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`],
+  ['assets/icon/splash.png', `${ASSETS}/SplashScreenLogo.imageset/image@3x.png`],
+  ['assets/icon/splash.png', `${RES}/drawable-xxxhdpi/splashscreen_logo.png`],
+  [
+    'assets/fonts/MaterialIcons-Regular.ttf',
+    'android/app/src/main/assets/fonts/MaterialIcons-Regular.ttf',
+  ],
+  ...DENSITIES.flatMap((d): [string, string][] =>
+    ['foreground', 'monochrome'].map((layer) => [
+      'assets/icon/adaptive-mark.png',
+      `${RES}/mipmap-${d}/ic_launcher_${layer}.webp`,
+    ]),
+  ),
+];
+
+/** A copy of the fixture with the app's files in place. */
+function prebuilt() {
+  const dir = mkdtempSync(join(tmpdir(), 'prebuilt-'));
+  cpSync(FIXTURE, dir, { recursive: true });
+  for (const [from, to] of PLACED) {
+    mkdirSync(dirname(join(dir, to)), { recursive: true });
+    cpSync(join(ROOT, from), join(dir, to));
+  }
+  return dir;
+}
+
+/** Changes `from` to `to` in the copy's `file`, failing if it is not there to change. */
+function edit(dir: string, file: string, from: string | RegExp, to = '') {
+  const text = readFileSync(join(dir, file), 'utf8');
+  const changed = text.replace(from, to);
+  if (changed === text) throw new Error(`${file} holds no ${from}`);
+  writeFileSync(join(dir, file), changed);
+}
+
+/** The lines of a run that name a failed check. */
+const failures = (output: string) => output.split('\n').filter((l) => l.startsWith('FAIL'));
+
+async function check(spoil: (dir: string) => void = () => {}) {
+  const dir = prebuilt();
+  try {
+    spoil(dir);
+    return await runScript('check-prebuild.mjs', ['--prebuilt', dir]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A 1024 px square app icon in one colour, without alpha: the template's blank one. */
+function blankIcon() {
+  const image = new PNG({ width: 1024, height: 1024 });
+  image.data.fill(255);
+  return PNG.sync.write(image, { colorType: 2, inputColorType: 6, filterType: 0 });
+}
+
+const SAMPLE_ANDROID_ID = 'ca-app-pub-3940256099942544~3347511713';
+/** A run takes a second or two; several at once on a busy machine, longer. */
+const RUN_TIMEOUT = 30_000;
+
+describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
+  it(
+    'passes the native projects as a default prebuild writes them',
+    async () => {
+      const run = await check();
+      expect(failures(run.output)).toEqual([]);
+      expect(run.output).toContain('ok   store: PrivacyInfo.xcprivacy in the app target');
+      expect(run.status).toBe(0);
+    },
+    RUN_TIMEOUT,
+  );
+
+  it.concurrent.each<[string, (dir: string) => void, string]>([
+    [
+      "a manifest without the ad network's app identifier",
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          /<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID"[^>]*>/,
+        ),
+      `FAIL default: AndroidManifest.xml APPLICATION_ID = (missing), expected ${SAMPLE_ANDROID_ID}`,
+    ],
+    [
+      'a manifest with the system back callback on',
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          'android:enableOnBackInvokedCallback="false"',
+          'android:enableOnBackInvokedCallback="true"',
+        ),
+      'FAIL default: AndroidManifest.xml android:enableOnBackInvokedCallback = true',
+    ],
+    [
+      'a manifest that declares the camera permission',
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          '<queries>',
+          '<uses-permission android:name="android.permission.CAMERA"/>\n  <queries>',
+        ),
+      'FAIL default: AndroidManifest.xml declares no android.permission.CAMERA',
+    ],
+    [
+      'a manifest whose queries leave out tel: links',
+      (dir) => edit(dir, MANIFEST, '<data android:scheme="tel"/>'),
+      'FAIL default: AndroidManifest.xml <queries> VIEW tel:',
+    ],
+    [
+      'a manifest that lets measurement start before consent',
+      (dir) =>
+        edit(dir, MANIFEST, /(DELAY_APP_MEASUREMENT_INIT" android:value=)"true"/, '$1"false"'),
+      'FAIL default: AndroidManifest.xml DELAY_APP_MEASUREMENT_INIT = false',
+    ],
+    [
+      'a manifest that keeps a library’s VIBRATE permission',
+      (dir) => edit(dir, MANIFEST, /(android.permission.VIBRATE") tools:node="remove"/, '$1'),
+      'FAIL store: AndroidManifest.xml blocks android.permission.VIBRATE',
+    ],
+    [
+      'a manifest that lets download storage reach past Android 9',
+      (dir) => edit(dir, MANIFEST, 'android:maxSdkVersion="28"', 'android:maxSdkVersion="32"'),
+      "FAIL store: AndroidManifest.xml WRITE_EXTERNAL_STORAGE maxSdkVersion = 32, replacing the libraries' limit",
+    ],
+    [
+      "an Info.plist without the ad network's app identifier",
+      (dir) => edit(dir, PLIST, /<key>GADApplicationIdentifier<\/key>\s*<string>[^<]*<\/string>/),
+      'FAIL default: Info.plist GADApplicationIdentifier = (missing), expected ca-app-pub-3940256099942544~1458002511',
+    ],
+    [
+      'an Info.plist without the camera usage string',
+      (dir) => edit(dir, PLIST, /<key>NSCameraUsageDescription<\/key>\s*<string>[^<]*<\/string>/),
+      'FAIL default: Info.plist NSCameraUsageDescription',
+    ],
+    [
+      'an Info.plist missing an SKAdNetwork identifier',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          /<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9.skadnetwork<\/string>\s*<\/dict>/,
+        ),
+      "FAIL default: Info.plist SKAdNetworkItems: 48 of plugins/skAdNetworkIds.json's 49, missing cstr6suwn9.skadnetwork",
+    ],
+    [
+      'an Info.plist that would ask to track',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          '<key>UIAppFonts</key>',
+          '<key>NSUserTrackingUsageDescription</key>\n    <string>Ads</string>\n    <key>UIAppFonts</key>',
+        ),
+      'FAIL default: Info.plist has no NSUserTrackingUsageDescription (the app asks for no tracking)',
+    ],
+    [
+      'an Info.plist with light status bar icons',
+      (dir) => edit(dir, PLIST, 'UIStatusBarStyleDarkContent', 'UIStatusBarStyleLightContent'),
+      'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
+    ],
+    [
+      'an Info.plist without the icon font',
+      (dir) => edit(dir, PLIST, '<string>MaterialIcons-Regular.ttf</string>'),
+      'FAIL icon font: assets/fonts/MaterialIcons-Regular.ttf in Info.plist UIAppFonts',
+    ],
+    [
+      'an Android app without the icon font',
+      (dir) => rmSync(join(dir, 'android/app/src/main/assets/fonts/MaterialIcons-Regular.ttf')),
+      'FAIL icon font: assets/fonts/MaterialIcons-Regular.ttf in Android assets/fonts',
+    ],
+    [
+      'an Android app in the dark style',
+      (dir) =>
+        edit(
+          dir,
+          `${RES}/values/strings.xml`,
+          'translatable="false">light<',
+          'translatable="false">dark<',
+        ),
+      'FAIL default: strings.xml expo_system_ui_user_interface_style = dark',
+    ],
+    [
+      "the template's blank app icon on iOS",
+      (dir) => writeFileSync(join(dir, PLACED[0][1]), blankIcon()),
+      'FAIL store: iOS app icon is 1024 × 1024 without alpha, not blank, and ours',
+    ],
+    [
+      'an adaptive icon without its monochrome layer',
+      (dir) => edit(dir, `${RES}/mipmap-anydpi-v26/ic_launcher.xml`, /\s*<monochrome [^>]*>/),
+      'FAIL store: Android adaptive icon has its background, foreground and monochrome layers',
+    ],
+    [
+      "a density without the adaptive icon's foreground",
+      (dir) => rmSync(join(dir, `${RES}/mipmap-hdpi/ic_launcher_foreground.webp`)),
+      'FAIL store: Android ic_launcher_foreground is our mark in every density',
+    ],
+    [
+      'an Android splash of another colour',
+      (dir) =>
+        edit(
+          dir,
+          `${RES}/values/colors.xml`,
+          '"splashscreen_background">#FEF7FF',
+          '"splashscreen_background">#FFFFFF',
+        ),
+      'FAIL store: Android splash background = #FFFFFF',
+    ],
+    [
+      'a privacy manifest missing a reason a library declares',
+      (dir) => edit(dir, 'ios/Mirovane/PrivacyInfo.xcprivacy', '<string>CA92.1</string>'),
+      'FAIL store: PrivacyInfo.xcprivacy NSPrivacyAccessedAPICategoryUserDefaults CA92.1 (as react-native declares)',
+    ],
+    [
+      'a privacy manifest outside the app target',
+      (dir) =>
+        edit(
+          dir,
+          'ios/Mirovane.xcodeproj/project.pbxproj',
+          /.*PrivacyInfo.xcprivacy in Resources.*\n/g,
+        ),
+      'FAIL store: PrivacyInfo.xcprivacy in the app target',
+    ],
+  ])(
+    'refuses %s',
+    async (_, spoil, failure) => {
+      const run = await check(spoil);
+      expect(failures(run.output)).toEqual([failure]);
+      expect(run.status).toBe(1);
+    },
+    RUN_TIMEOUT,
+  );
+});
