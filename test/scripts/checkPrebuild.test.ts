@@ -136,7 +136,7 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'FAIL default: AndroidManifest.xml DELAY_APP_MEASUREMENT_INIT = false',
     ],
     [
-      'a manifest that keeps a library’s VIBRATE permission',
+      "a manifest that keeps a library's VIBRATE permission",
       (dir) => edit(dir, MANIFEST, /(android.permission.VIBRATE") tools:node="remove"/, '$1'),
       'FAIL store: AndroidManifest.xml blocks android.permission.VIBRATE',
     ],

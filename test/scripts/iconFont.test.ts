@@ -25,7 +25,8 @@ const hexes = (cps: number[]) =>
     .map(hex)
     .join(' ');
 const WANTED = hexes(Object.values(NAMES));
-const BUT = (drop: number[], add: number[]) =>
+/** The wanted code points as listed, less `drop` and with `add`. */
+const wantedBut = (drop: number[], add: number[]) =>
   hexes([...Object.values(NAMES).filter((cp) => !drop.includes(cp)), ...add]);
 
 // ---- The font's tables, as far as the code point map goes.
@@ -132,6 +133,7 @@ function pageWith(font: Buffer) {
   const convert = `require('fontverter').convert(require('fs').readFileSync(0), 'woff2')
     .then((woff2) => process.stdout.write(woff2.toString('base64')))`;
   const woff2 = spawnSync(process.execPath, ['-e', convert], { cwd: ROOT, input: font });
+  if (woff2.status !== 0) throw new Error(`no WOFF2: ${woff2.stderr}`);
   return readFileSync(join(ROOT, PAGE), 'utf8').replace(
     /data:font\/woff2;base64,[A-Za-z0-9+/=]+/,
     `data:font/woff2;base64,${woff2.stdout}`,
@@ -172,17 +174,17 @@ describe('node scripts/icon-font.mjs --check', () => {
           map.set(UNUSED, map.get(MENU)!);
           map.delete(MENU);
         }),
-      `${FONT} maps ${BUT([MENU], [UNUSED])}, not ${WANTED}`,
+      `${FONT} maps ${wantedBut([MENU], [UNUSED])}, not ${WANTED}`,
     ],
     [
       'a glyph left out',
       () => remapped((map) => map.delete(HOME)),
-      `${FONT} maps ${BUT([HOME], [])}, not ${WANTED}`,
+      `${FONT} maps ${wantedBut([HOME], [])}, not ${WANTED}`,
     ],
     [
       'a glyph the app does not name',
       () => remapped((map) => map.set(UNUSED, map.get(MENU)!)),
-      `${FONT} maps ${BUT([], [UNUSED])}, not ${WANTED}`,
+      `${FONT} maps ${wantedBut([], [UNUSED])}, not ${WANTED}`,
     ],
     [
       'its glyphs drawn but spaced wider',
