@@ -1,5 +1,6 @@
 // Mutation testing of the app's logic: npm run mutate (see docs/testing.md).
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 /**
  * `file:first-last` for the lines of `file` from the one that starts with
@@ -16,6 +17,33 @@ function linesOf(file, from, through) {
   }
   return `${file}:${first + 1}-${last + 1}`;
 }
+
+/** The tests that reach the code above: the app's own, the model run and the preview server's. */
+const TESTS = ['src/**/*.test.ts?(x)', 'test/model/**/*.test.ts?(x)', 'test/scripts/serve.test.ts'];
+
+/**
+ * Jest takes a test file's `@jest-environment node` over the configured
+ * environment, and Node's own tells Stryker nothing of which test reached
+ * which mutant. Run as a script in Stryker's copy of the project (its build
+ * step), this file hands those tests Stryker's wrapper of Node's environment.
+ */
+function wrapNodeEnvironments() {
+  const asked = /@jest-environment node\b/;
+  const tests = ['src', 'test'].flatMap((dir) =>
+    readdirSync(dir, { recursive: true })
+      .filter((name) => /\.test\.tsx?$/.test(name))
+      .map((name) => join(dir, name)),
+  );
+  for (const file of tests) {
+    const source = readFileSync(file, 'utf8');
+    if (asked.test(source)) {
+      const wrapped = '@jest-environment @stryker-mutator/jest-runner/jest-env/node';
+      writeFileSync(file, source.replace(asked, wrapped));
+    }
+  }
+}
+
+if (require.main === module) wrapNodeEnvironments();
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 module.exports = {
@@ -40,16 +68,9 @@ module.exports = {
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
-    // Only the tests that can reach the code above: the app's own, the model
-    // run and the preview server's.
-    config: {
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/test/model/**/*.test.ts?(x)',
-        '<rootDir>/test/scripts/preview*.test.ts',
-      ],
-    },
+    config: { testMatch: TESTS.map((pattern) => `<rootDir>/${pattern}`) },
   },
+  buildCommand: 'node stryker.config.js',
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',

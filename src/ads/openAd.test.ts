@@ -29,16 +29,11 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The library's own table of per-ad subscriptions, to see that a finished ad leaves none.
-// Found from the package itself, not from this file, so it is the very module the
-// library loads wherever the tests run (a mutation run's copy links node_modules).
+// Found beside the entry the library is loaded from (its source or its build, as
+// the test environment's export conditions pick), so it is the very module the ads use.
 const { SharedEventEmitter } = jest.requireActual<{
   SharedEventEmitter: { listenerCount(channel: string): number };
-}>(
-  join(
-    dirname(require.resolve('react-native-google-mobile-ads/package.json')),
-    'src/internal/SharedEventEmitter',
-  ),
-);
+}>(join(dirname(require.resolve('react-native-google-mobile-ads')), 'internal/SharedEventEmitter'));
 const subscriptions = (ad: { requestId: number; adUnitId: string }) =>
   SharedEventEmitter.listenerCount(
     `google_mobile_ads_interstitial_event:${ad.adUnitId}:${ad.requestId}`,
