@@ -94,6 +94,8 @@ describe('the consent at the start of the app', () => {
     adNetwork.getConsentInfo.mockResolvedValue(consentRequired(true));
     await render(<App />);
     await settle();
+    // The closed menu's rows come in the frame after the first paint.
+    await advance(20);
     expect(privacyRow()).not.toBeNull();
     await press('Previous site');
     expect(create).toHaveBeenCalledTimes(1);

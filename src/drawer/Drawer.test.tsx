@@ -184,6 +184,7 @@ describe('the drawer', () => {
 
   it('renders neither a row nor the page as it opens or closes', async () => {
     const { controller } = await setup();
+    await advance(FRAME_MS);
     // Two entries and the footer, once each.
     expect(jest.mocked(Icon).mock.calls.length).toBe(3);
     expect(Page).toHaveBeenCalledTimes(1);
@@ -193,6 +194,47 @@ describe('the drawer', () => {
     await advance(300);
     expect(jest.mocked(Icon).mock.calls.length).toBe(3);
     expect(Page).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Past the first paint of the fake clock's frames. */
+const FRAME_MS = 20;
+const rowsMounted = () => screen.queryByTestId('drawer-footer', all) !== null;
+
+describe("the menu's rows", () => {
+  it('come after the first paint, before anything opens the menu', async () => {
+    await setup();
+    expect(rowsMounted()).toBe(false);
+    expect(Icon).not.toHaveBeenCalled();
+    await advance(FRAME_MS);
+    expect(rowsMounted()).toBe(true);
+    expect(screen.getByRole('button', { name: 'FIRST', ...all })).toBeTruthy();
+  });
+
+  it('are there for a press of the menu button in the very first frame, with the focus on the first, and stay', async () => {
+    const { controller } = await setup();
+    await press('Open menu');
+    expect(screen.getByRole('button', { name: 'FIRST' })).toBeTruthy();
+    expect(hidden('drawer-menu')).toEqual(SHOWN);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(
+      (focus.mock.calls[0][0] as { props?: { accessibilityLabel?: string } })?.props
+        ?.accessibilityLabel,
+    ).toBe('FIRST');
+    // Closed again before the first paint's frame has passed: they stay, rendered once.
+    await act(() => controller.close());
+    expect(rowsMounted()).toBe(true);
+    await advance(FRAME_MS + 300);
+    expect(rowsMounted()).toBe(true);
+    expect(jest.mocked(Icon).mock.calls.length).toBe(3);
+  });
+
+  it('are there for a drag from the edge in the very first frame', async () => {
+    const { controller } = await setup();
+    await touch('touchStart', 4);
+    await touch('touchMove', 200);
+    expect(controller.isOpen).toBe(false);
+    expect(rowsMounted()).toBe(true);
   });
 });
 

@@ -1,5 +1,15 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  type Animated,
   Platform,
   Pressable,
   StyleSheet,
@@ -219,6 +229,46 @@ const PAGE_LAYER: Channel[] = [
 const swallow = () => true;
 
 /**
+ * Runs `task` once the frame after this moment has been drawn: for a render
+ * just committed, after its first paint. Returns what cancels it.
+ */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame's callbacks run before it is drawn; a task they queue runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether the menu's rows are mounted. The first screen shows the page alone,
+ * so the closed menu's rows come after its first paint, in a transition that
+ * gives way to input. Anything that starts to show the menu before then
+ * mounts them at once: the open flag (a press of the menu button in the very
+ * first frames) in the render that shows the menu, before the focus moves,
+ * or a move of the openness (a drag from the edge). Once mounted they stay.
+ */
+function useRowsMounted(open: boolean, openness: Animated.Value): boolean {
+  const [mounted, setMounted] = useState(false);
+  if (open && !mounted) setMounted(true);
+  useEffect(() => {
+    if (mounted) return;
+    const mount = () => setMounted(true);
+    const id = openness.addListener(mount);
+    const cancel = afterNextPaint(() => startTransition(mount));
+    return () => {
+      openness.removeListener(id);
+      cancel();
+    };
+  }, [mounted, openness]);
+  return mounted;
+}
+
+/**
  * A slide-out menu behind a content area that shows the page; the content
  * slides aside and shrinks to uncover the menu. Screen readers and the
  * keyboard get the page or the menu, whichever the open flag offers, never
@@ -231,6 +281,7 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
   const open = useSyncExternalStore(controller.subscribe, controller.getIsOpen);
   const { openness, close } = controller;
   const { menu, pageArea, firstEntry } = useMenuAccess({ open, close, openness });
+  const rowsMounted = useRowsMounted(open, openness);
 
   useLayoutEffect(() => () => controller.stop(), [controller]);
 
@@ -258,21 +309,27 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
     () => ({ row: { paddingVertical: gap }, tap: { paddingVertical: padding } }),
     [gap, padding],
   );
-  // One element that only new rows or a new window size make anew: opening
-  // and closing re-render the drawer, but none of its rows.
+  // One element that only the rows' mount, new rows or a new window size make
+  // anew: opening and closing re-render the drawer, but none of its rows.
   const menuRows = useMemo(
-    () => (
-      <>
-        {header}
-        <View style={styles.entries}>
-          {rows.map((row, i) => (
-            <EntryRow key={i} row={row} spacing={spacing} ref={i === 0 ? firstEntry : undefined} />
-          ))}
-        </View>
-        <EntryRow row={footer} spacing={spacing} testID="drawer-footer" />
-      </>
-    ),
-    [header, rows, footer, spacing, firstEntry],
+    () =>
+      rowsMounted && (
+        <>
+          {header}
+          <View style={styles.entries}>
+            {rows.map((row, i) => (
+              <EntryRow
+                key={i}
+                row={row}
+                spacing={spacing}
+                ref={i === 0 ? firstEntry : undefined}
+              />
+            ))}
+          </View>
+          <EntryRow row={footer} spacing={spacing} testID="drawer-footer" />
+        </>
+      ),
+    [rowsMounted, header, rows, footer, spacing, firstEntry],
   );
 
   return (

@@ -34,6 +34,8 @@ describe('the app', () => {
 
   it('lists the twelve entries in order, an icon heading each group, and an empty last row', async () => {
     await render(<App />);
+    // The closed menu's rows come in the frame after the first paint.
+    await advance(20);
     const labels = screen
       .getAllByRole('button', all)
       .map((b) => b.props.accessibilityLabel)
