@@ -18,7 +18,9 @@ function holdFrames() {
     held.set(++next, callback);
     return next;
   };
-  window.cancelAnimationFrame = (id) => (held.delete(id) ? undefined : cancel(id));
+  window.cancelAnimationFrame = (id) => {
+    if (id != null && !held.delete(id)) cancel(id);
+  };
   Object.assign(window, {
     __releaseFrames() {
       window.requestAnimationFrame = request;
