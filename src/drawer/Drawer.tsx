@@ -272,8 +272,9 @@ function useRowsMounted(open: boolean, openness: Animated.Value): boolean {
  * A slide-out menu behind a content area that shows the page; the content
  * slides aside and shrinks to uncover the menu. Screen readers and the
  * keyboard get the page or the menu, whichever the open flag offers, never
- * both. Only a change of the open flag renders the drawer, and that renders
- * neither its rows nor the page.
+ * both. Apart from its rows' mount, just after the first paint, only a change
+ * of the open flag renders the drawer, and that renders neither its rows nor
+ * the page.
  */
 export function Drawer({ controller, header, rows, footer, decoration, children }: DrawerProps) {
   const { width, height } = useWindowDimensions();
