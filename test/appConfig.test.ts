@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import appConfig, { SAMPLE_AD_SETTINGS, SPLASH_BACKGROUND } from '../app.config';
 import { SURFACE } from '../src/views/theme';
@@ -142,5 +144,21 @@ describe('the rest of the config', () => {
 
   it('shows the splash on the pages’ own surface colour', () => {
     expect(SPLASH_BACKGROUND).toBe(SURFACE);
+  });
+});
+
+describe('store builds', () => {
+  // A store build makes its bundle in Gradle's or Xcode's bundling step, which
+  // takes Metro's switches from the build's environment alone: without them
+  // the phones would run a bundle other than the one the exports check.
+  const read = (file: string) => JSON.parse(readFileSync(join(__dirname, '..', file), 'utf8'));
+  const exportNative: string = read('package.json').scripts['export:native'];
+  const switches = Object.fromEntries(
+    [...exportNative.matchAll(/\b(EXPO_UNSTABLE_\w+)=(\S+)/g)].map((m) => [m[1], m[2]]),
+  );
+
+  it.each(['preview', 'production'])('%s bundles as npm run export:native does', (profile) => {
+    expect(Object.keys(switches)).toHaveLength(2);
+    expect(read('eas.json').build[profile].env).toMatchObject(switches);
   });
 });
