@@ -49,6 +49,8 @@ describe('a view made anew comes back to', () => {
     ['a page whose later failure was another load', [finish(HOME), start(POST), fail(POST)], HOME],
     ['not a page that is not http(s)', [finish(HOME), finish('about:blank')], HOME],
     ['not a data: page', [finish(HOME), finish('data:text/html,<b>x</b>')], HOME],
+    // Gone with the process that made it, though its address names the site.
+    ['not a blob: page', [finish(HOME), finish('blob:https://m.facebook.com/0b1c')], HOME],
     ['an http page', [finish('http://example.com/a')], 'http://example.com/a'],
   ])('%s', (_, reports, url) => {
     expect(resumeAfter(reports)).toBe(url);
