@@ -18,6 +18,15 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-default-export': 'error',
+      // The consent-string decoder behind these is left out of the phones' bundles (metro.config.js).
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          object: 'AdsConsent',
+          property,
+          message: 'The app ships without the consent-string decoder this needs.',
+        })),
+      ],
     },
   },
   {

@@ -4,6 +4,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The ad library imports a consent-string decoder for two methods of AdsConsent
+// that the app never calls; the phones' bundles get a stand-in that refuses
+// them (src/ads/iabtcfStandIn.ts). Metro's tree shaking can't drop it, as the
+// two methods sit on the one object the app uses.
+const IABTCF_STAND_IN = path.join(__dirname, 'src/ads/iabtcfStandIn.ts');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  name === '@iabtcf/core'
+    ? { type: 'sourceFile', filePath: IABTCF_STAND_IN }
+    : (defaultResolve ?? context.resolveRequest)(context, name, platform);
+
 if (process.env.EXPO_PUBLIC_BENCH === '1') {
   // EXPO_PUBLIC_* values are inlined at transform time but are not part of the
   // transform cache key: without a key of its own, the benchmark build and the
