@@ -16,7 +16,7 @@ function grid(head, rows) {
 
 const amount = (x, unit) => (x === null ? '–' : unit === 'ms' ? `${x} ms` : kb(x));
 
-/** Each start figure: ours, the floor's and the ratio, with the budget where one holds. */
+/** Each start figure: ours, the floor's and the ratio, with the goal and CI's budget where they hold. */
 function floorTable(r) {
   const rows = FIGURES.map((f) => {
     const { ours, floor, ratio } = ratioOf(f, r);
@@ -25,10 +25,13 @@ function floorTable(r) {
       amount(ours, f.unit),
       amount(floor, f.unit),
       ratio === null ? '–' : `${ratio.toFixed(2)}×`,
-      f.budget === undefined ? '' : `≤ ${f.budget.toFixed(2)}×${f.gates ? ' (CI)' : ''}`,
+      f.goal === undefined
+        ? ''
+        : `${f.goal.toFixed(2)}×${ratio !== null && ratio <= f.goal ? ' ✓' : ''}`,
+      f.budget === undefined ? '' : `${f.budget.toFixed(2)}×`,
     ];
   }).filter((cells) => cells[1] !== '–' || cells[2] !== '–');
-  const table = grid(['Start figure', 'Ours', 'Floor', 'Ratio', 'Budget'], rows);
+  const table = grid(['Start figure', 'Ours', 'Floor', 'Ratio', 'Goal', 'CI budget'], rows);
   const runs = r.ours.paintRuns;
   if (!runs) return table;
   // Each run's pair, ours over the floor's, in the order they were taken.

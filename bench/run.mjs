@@ -24,7 +24,7 @@ import {
   jsSize,
   scriptEnv,
 } from './build.mjs';
-import { FIGURES, checks } from './checks.mjs';
+import { checks } from './checks.mjs';
 import { FLOOR_DIR, FLOOR_EXPORTS, buildFloor } from './floor.mjs';
 import { commitRun, memoryRun, paintRun, productionRun } from './measure.mjs';
 import { table } from './report.mjs';
@@ -37,13 +37,6 @@ const SWITCHES = 50;
 /** Enough group switches to see both groups come and go a few times. */
 const CHECK_SWITCHES = 6;
 const RESULTS = new URL('./results.json', import.meta.url);
-/** Whether CI judges first paints too, not sizes alone. */
-const PAINTS_GATE = FIGURES.some((f) => f.gates && f.unit === 'ms');
-/**
- * Pairs of first paints in the check: a median of seven holds within a few
- * per cent from one run to the next on a loaded machine.
- */
-const CHECK_PAINT_RUNS = 7;
 
 function options(argv) {
   const at = (name) => argv.indexOf(name);
@@ -160,21 +153,18 @@ async function main() {
         ),
       );
     }
-    if (!opt.check || PAINTS_GATE) {
-      const pairs = opt.check ? CHECK_PAINT_RUNS : runs;
-      const started = await withServer(ours.web, (oursUrl) =>
-        withServer(floor.web, (floorUrl) =>
-          paints(browser, pairs, { ours: oursUrl, floor: floorUrl }),
-        ),
-      );
-      Object.assign(results.ours, started.ours);
-      Object.assign(results.floor, started.floor);
-    }
     if (opt.check) {
       results.memory = await withServer(BUILDS.x1.dir, (url) =>
         memoryRun(browser, url, CHECK_SWITCHES, { heap: false }),
       );
     } else {
+      const started = await withServer(ours.web, (oursUrl) =>
+        withServer(floor.web, (floorUrl) =>
+          paints(browser, runs, { ours: oursUrl, floor: floorUrl }),
+        ),
+      );
+      Object.assign(results.ours, started.ours);
+      Object.assign(results.floor, started.floor);
       await withServer(ours.web, async (url) => {
         results.production = medianOf(
           await repeat(runs, 'production', () => productionRun(browser, url)),

@@ -65,16 +65,9 @@ function goodRun() {
       android: near(FLOOR.android, budgets.android, UNDER),
       ios: near(FLOOR.ios, budgets.ios, UNDER),
       profiler: false,
-      paint: {
-        fcpMs: near(FLOOR.paint.fcpMs, budgets.fcp, UNDER),
-        wireBytes: 104_000,
-        wireFiles: 2,
-      },
-      slowPaint: {
-        fcpMs: near(FLOOR.slowPaint.fcpMs, budgets.slowFcp, UNDER),
-        wireBytes: 104_000,
-        wireFiles: 2,
-      },
+      // Both over their goals: first paints are reported, not judged.
+      paint: { fcpMs: 1.5 * FLOOR.paint.fcpMs, wireBytes: 104_000, wireFiles: 2 },
+      slowPaint: { fcpMs: 1.5 * FLOOR.slowPaint.fcpMs, wireBytes: 104_000, wireFiles: 2 },
     },
     floor: structuredClone(FLOOR),
     commitsx1: { drawerOpen: { ...animation }, fade: { ...animation } },
@@ -183,21 +176,6 @@ describe("the benchmark's checks", () => {
   });
 
   it.each<[string, (r: Run) => void, string]>([
-    [
-      'a first paint over its budget',
-      (r) => (r.ours.paint.fcpMs = near(FLOOR.paint.fcpMs, budgets.fcp, OVER)),
-      'first contentful paint against the floor',
-    ],
-    [
-      'a slow first paint over its budget',
-      (r) => (r.ours.slowPaint.fcpMs = near(FLOOR.slowPaint.fcpMs, budgets.slowFcp, OVER)),
-      'first contentful paint, 4x CPU, 400 kB/s and 150 ms network against the floor',
-    ],
-    [
-      'a first paint never seen',
-      (r) => delete (r.floor as Partial<Run['floor']>).paint,
-      'first contentful paint against the floor',
-    ],
     [
       'a heap that grew',
       (r) => (r.memory.dataGrowth = 0.2),
