@@ -10,7 +10,7 @@
 //   --android-dir DIR, --ios-dir DIR
 //                    take the native exports from DIR (as npm run export:native makes them)
 //   --no-build       reuse the exports in dist-bench/ as they are
-//   --no-soak        leave out the soak (bench/soak.mjs), some twenty minutes of the full run
+//   --no-soak        leave out the soak (bench/soak.mjs), most of the full run's time
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
