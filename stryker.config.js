@@ -18,7 +18,7 @@ function linesOf(file, from, through) {
   return `${file}:${first + 1}-${last + 1}`;
 }
 
-/** The tests that reach the code above: the app's own, the model run and the preview server's. */
+/** The tests that can reach the mutated code: the app's own, the model run and the preview server's. */
 const TESTS = ['src/**/*.test.ts?(x)', 'test/model/**/*.test.ts?(x)', 'test/scripts/serve.test.ts'];
 
 /**
