@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { advance, all, press } from '../../test/ui';
 import { Icon } from '../views/Icon';
 import {
+  diagonalGradient,
   Drawer,
   FULL_LAYOUT,
   menuLayout,
@@ -281,5 +282,19 @@ describe('the menu on windows of every height', () => {
             : { ...l, inset: l.inset + 1 };
       if (l !== FULL_LAYOUT) expect(used(back)).toBeGreaterThan(h);
     }
+  });
+});
+
+describe("the menu's gradient", () => {
+  // From the top-left corner to the bottom-right, its bands square to that
+  // diagonal, whatever the menu's shape.
+  it.each([
+    [400, 400, '135.000'],
+    [360, 640, '150.642'],
+    [640, 360, '119.358'],
+  ])('on a %p × %p px menu runs at %sdeg', (w, h, angle) => {
+    expect(diagonalGradient(['#FFFFFF', '#2C48AB'], w, h)).toBe(
+      `linear-gradient(${angle}deg, #FFFFFF, #2C48AB)`,
+    );
   });
 });
