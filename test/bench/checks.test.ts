@@ -175,16 +175,12 @@ describe("the benchmark's checks", () => {
     expect(failed(checks(run, false))).toEqual([]);
   });
 
-  it.each<[string, (r: Run) => void, string]>([
-    [
-      'a heap that grew',
-      (r) => (r.memory.dataGrowth = 0.2),
-      'JS heap after 6 group switches against after 5, less compiled code',
-    ],
-  ])('refuse %s in the full run', (_, spoil, what) => {
+  it('refuses a heap that grew, in the full run', () => {
     const run = goodRun();
-    spoil(run);
-    expect(failed(checks(run, true))).toEqual([what]);
+    run.memory.dataGrowth = 0.2;
+    expect(failed(checks(run, true))).toEqual([
+      'JS heap after 6 group switches against after 5, less compiled code',
+    ]);
   });
 });
 
