@@ -128,6 +128,16 @@ export function jsSize(dir) {
   return { files: files.length, bytes, gzipBytes, brotliBytes };
 }
 
+/**
+ * Which of `names` no Hermes bundle of a native export holds. The bytecode
+ * keeps its strings as text, so a native module's or view's name is there
+ * for as long as the code that looks it up is.
+ */
+export function hermesMissing(dir, names) {
+  const bundles = filesOf(dir, '.hbc', 'native').map((f) => readFileSync(f));
+  return names.filter((name) => !bundles.some((bundle) => bundle.includes(name)));
+}
+
 /** Bytes of a native export's Hermes bytecode bundles (what the app loads at start). */
 export function hermesSize(dir) {
   const files = filesOf(dir, '.hbc', 'native');

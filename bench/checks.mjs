@@ -65,6 +65,36 @@ function ratioCheck(figure, r) {
   };
 }
 
+/**
+ * What the app reaches on the phones, by name: the ad library's modules and
+ * the consent calls the app makes, the web view and the safe-area provider.
+ * Tree shaking that dropped one would leave a bundle that builds and fails
+ * where the app calls it.
+ */
+export const NATIVE_NAMES = [
+  'RNGoogleMobileAdsModule',
+  'RNGoogleMobileAdsInterstitialModule',
+  'RNGoogleMobileAdsConsentModule',
+  'gatherConsent',
+  'getConsentInfo',
+  'showPrivacyOptionsForm',
+  'RNCWebView',
+  'RNCWebViewModule',
+  'RNCSafeAreaProvider',
+];
+
+function nativeNamesCheck(platform, missing) {
+  return {
+    what: `the ${platform} bundle keeps what the app calls natively`,
+    ok: Array.isArray(missing) && missing.length === 0,
+    detail: !Array.isArray(missing)
+      ? 'unread'
+      : missing.length > 0
+        ? `missing ${missing.join(', ')}`
+        : `all ${NATIVE_NAMES.length} names`,
+  };
+}
+
 /** A press, the state it changes and the pressed look coming and going: a handful. */
 export const MAX_COMMITS_PER_ANIMATION = 8;
 /**
@@ -110,6 +140,8 @@ export function checks(r, { full }) {
       ok: r.ours?.profiler === false,
       detail: r.ours?.profiler === false ? 'none' : 'the commit-counting probe is in it, or unread',
     },
+    nativeNamesCheck('Android', r.ours?.nativeMissing?.android),
+    nativeNamesCheck('iOS', r.ours?.nativeMissing?.ios),
     commitsCheck('drawer open', r.commitsx1.drawerOpen, r.commitsx2.drawerOpen),
     commitsCheck('fade', r.commitsx1.fade, r.commitsx2.fade),
     {

@@ -19,12 +19,13 @@ import {
   NATIVE_DIRS,
   exportApp,
   exportWeb,
+  hermesMissing,
   hermesSize,
   jsHolds,
   jsSize,
   scriptEnv,
 } from './build.mjs';
-import { checks } from './checks.mjs';
+import { NATIVE_NAMES, checks } from './checks.mjs';
 import { FLOOR_DIR, FLOOR_EXPORTS, buildFloor } from './floor.mjs';
 import { commitRun, memoryRun, paintRun, productionRun } from './measure.mjs';
 import { table } from './report.mjs';
@@ -137,7 +138,14 @@ async function main() {
     date: new Date().toISOString(),
     runs,
     // The profiler's probe is named only in the benchmark's own entry module.
-    ours: { ...sizes(ours), profiler: jsHolds(`${ours.web}/_expo`, '__mirovaneBench') },
+    ours: {
+      ...sizes(ours),
+      profiler: jsHolds(`${ours.web}/_expo`, '__mirovaneBench'),
+      nativeMissing: {
+        android: hermesMissing(ours.android, NATIVE_NAMES),
+        ios: hermesMissing(ours.ios, NATIVE_NAMES),
+      },
+    },
     floor: sizes(floor),
   };
   const browser = await chromium.launch({

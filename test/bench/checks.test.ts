@@ -65,6 +65,7 @@ function goodRun() {
       android: near(FLOOR.android, budgets.android, UNDER),
       ios: near(FLOOR.ios, budgets.ios, UNDER),
       profiler: false,
+      nativeMissing: { android: [] as string[], ios: [] as string[] },
       // Both over their goals: first paints are reported, not judged.
       paint: { fcpMs: 1.5 * FLOOR.paint.fcpMs, wireBytes: 104_000, wireFiles: 2 },
       slowPaint: { fcpMs: 1.5 * FLOOR.slowPaint.fcpMs, wireBytes: 104_000, wireFiles: 2 },
@@ -127,6 +128,16 @@ describe("the benchmark's checks", () => {
       'the profiler unread',
       (r) => delete (r.ours as Partial<Run['ours']>).profiler,
       'no profiler in the production export',
+    ],
+    [
+      'the web view dropped from the Android bundle',
+      (r) => (r.ours.nativeMissing.android = ['RNCWebView']),
+      'the Android bundle keeps what the app calls natively',
+    ],
+    [
+      'the iOS bundle unread',
+      (r) => delete (r.ours.nativeMissing as Partial<Run['ours']['nativeMissing']>).ios,
+      'the iOS bundle keeps what the app calls natively',
     ],
     [
       'commits per drawer open over the limit',
