@@ -3,8 +3,9 @@
 //   node scripts/app-icons.mjs          renders the PNGs that the app config names
 //                                       and records what they were drawn from
 //   node scripts/app-icons.mjs --check  fails when one is missing, of the wrong size,
-//                                       breaks its platform's rules, or is older than
-//                                       the source, this script or the renderer
+//                                       breaks its platform's rules, has a dark fringe
+//                                       round its mark, or is older than the source,
+//                                       this script or the renderer
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -34,6 +35,13 @@ const SPLASH_FILL = 0.96;
 const SPLASH_MARK_COLOR = '#2C48AB';
 /** A pixel at least this opaque counts as part of the mark. */
 const INK_ALPHA = 8;
+/**
+ * An edge pixel this far covered by the mark (alpha, of 255) must show the
+ * mark's own colour: one written premultiplied shows it darkened by its alpha.
+ */
+const HALF_COVER = { min: 96, max: 160 };
+/** How far an edge pixel's channel may stray from the mark's colour: rounding at half cover. */
+const FRINGE_TOLERANCE = 3;
 
 /**
  * The images, each with what the platforms demand of it. The App Store takes
@@ -61,9 +69,37 @@ function canvas(content) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${content}</svg>`;
 }
 
+/** The picture's pixels with straight alpha, as PNG stores them. */
 function render(svg, size) {
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render();
-  return { width: image.width, height: image.height, data: image.pixels };
+  return { width: image.width, height: image.height, data: unpremultiplied(image.pixels) };
+}
+
+/** Resvg's pixels carry colour multiplied by alpha; PNG's carry it apart. */
+export function unpremultiplied(pixels) {
+  const data = Buffer.from(pixels);
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let c = i; c < i + 3; c++) data[c] = Math.min(255, Math.round((data[c] * 255) / alpha));
+  }
+  return data;
+}
+
+/**
+ * The first half-covered edge pixel whose colour is not `color` (`#RRGGBB`),
+ * with where it is, or null when every one shows the mark's colour.
+ */
+export function fringeOf({ width, data }, color) {
+  const mark = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3];
+    if (alpha < HALF_COVER.min || alpha > HALF_COVER.max) continue;
+    if (mark.every((value, c) => Math.abs(data[i + c] - value) <= FRINGE_TOLERANCE)) continue;
+    const pixel = i / 4;
+    return { x: pixel % width, y: Math.floor(pixel / width), rgba: [...data.subarray(i, i + 4)] };
+  }
+  return null;
 }
 
 /** Where the opaque pixels lie: their box and their farthest reach from the centre. */
@@ -147,7 +183,7 @@ export function problems() {
   for (const key of Object.keys(now)) {
     if (stamp[key] !== now[key]) out.push(`the ${key} changed since the images were drawn`);
   }
-  for (const { file, size, draw, opaque } of IMAGES) {
+  for (const { file, size, draw, color, opaque } of IMAGES) {
     const path = join(DIR, file);
     if (!existsSync(path)) {
       out.push(`${path} is missing`);
@@ -162,6 +198,13 @@ export function problems() {
     }
     if (opaque && colorTypeOf(bytes) !== 2) out.push(`${path} has an alpha channel`);
     if (isUniform(image)) out.push(`${path} is blank`);
+    const fringe = color && fringeOf(image, color);
+    if (fringe) {
+      out.push(
+        `${path} has a fringe: its edge pixel at ${fringe.x}, ${fringe.y} is ` +
+          `[${fringe.rgba.join(',')}], not the mark's ${color} (colour written premultiplied?)`,
+      );
+    }
     const ink = inkOf(image);
     if (draw === 'safe zone' && ink && ink.reach > SAFE_ZONE_RADIUS * size) {
       out.push(

@@ -46,17 +46,36 @@ function square(size: number, alpha: number) {
   return image;
 }
 
-/** `image` with one white pixel at `x`, `y`. */
-function inked(image: PNG, x: number, y: number) {
-  image.data.writeUInt32BE(0xffffffff, (y * image.width + x) * 4);
+/** `image` with one pixel of `rgba` (white unless told) at `x`, `y`. */
+function inked(image: PNG, x: number, y: number, rgba = [255, 255, 255, 255]) {
+  image.data.set(rgba, (y * image.width + x) * 4);
   return image;
 }
+
+/**
+ * A mark of one opaque pixel in the centre with a half-covered edge pixel
+ * beside it, that edge written as `edge`.
+ */
+const markWithEdge = (rgb: number[], edge: number[]) =>
+  encode(inked(inked(square(1024, 0), 512, 512, [...rgb, 255]), 513, 512, edge));
 
 describe('node scripts/app-icons.mjs --check', () => {
   it('passes the images as drawn', async () => {
     const run = await check();
     expect(run.output).toContain('app icons: 4 images');
     expect(run.status).toBe(0);
+  });
+
+  it('passes the images that the script draws afresh', async () => {
+    expect((await runScript('app-icons.mjs', [], project.dir)).status).toBe(0);
+    const run = await check();
+    expect(run.output).toContain('app icons: 4 images');
+    expect(run.status).toBe(0);
+  });
+
+  it("passes a mark's edge pixel in the mark's own colour", async () => {
+    replaceImage('splash.png', markWithEdge([44, 72, 171], [44, 72, 171, 128]));
+    expect((await check()).status).toBe(0);
   });
 
   it.each<[string, () => void, string]>([
@@ -106,6 +125,16 @@ describe('node scripts/app-icons.mjs --check', () => {
       // 412 px from the centre, where the safe circle's radius is 313 px.
       () => replaceImage('adaptive-mark.png', encode(inked(square(1024, 0), 100, 512))),
       `${DIR}/adaptive-mark.png reaches 0.402 of its width from the centre, past the safe zone's 0.306`,
+    ],
+    [
+      "the splash mark's edge written premultiplied: darker than the mark",
+      () => replaceImage('splash.png', markWithEdge([44, 72, 171], [22, 36, 86, 128])),
+      `${DIR}/splash.png has a fringe: its edge pixel at 513, 512 is [22,36,86,128], not the mark's #2C48AB`,
+    ],
+    [
+      "the adaptive icon's white mark with a grey edge",
+      () => replaceImage('adaptive-mark.png', markWithEdge([255, 255, 255], [128, 128, 128, 128])),
+      `${DIR}/adaptive-mark.png has a fringe: its edge pixel at 513, 512 is [128,128,128,128], not the mark's #FFFFFF`,
     ],
   ])('refuses %s', async (_, spoil, problem) => {
     spoil();
