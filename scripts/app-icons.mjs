@@ -6,6 +6,7 @@
 //                                       breaks its platform's rules, has a dark fringe
 //                                       round its mark, or is older than the source,
 //                                       this script or the renderer
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
