@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import appConfig, { SAMPLE_AD_SETTINGS, SPLASH_BACKGROUND } from '../app.config';
@@ -147,18 +149,59 @@ describe('the rest of the config', () => {
   });
 });
 
-describe('store builds', () => {
+describe("the phones' bundles", () => {
   // A store build makes its bundle in Gradle's or Xcode's bundling step, which
-  // takes Metro's switches from the build's environment alone: without them
-  // the phones would run a bundle other than the one the exports check.
-  const read = (file: string) => JSON.parse(readFileSync(join(__dirname, '..', file), 'utf8'));
-  const exportNative: string = read('package.json').scripts['export:native'];
-  const switches = Object.fromEntries(
-    [...exportNative.matchAll(/\b(EXPO_UNSTABLE_\w+)=(\S+)/g)].map((m) => [m[1], m[2]]),
+  // takes Metro's switches from the build's environment alone; CI's phone
+  // export takes them from package.json's script and from what .ci/run
+  // exports. None may turn on what Expo calls unstable.
+  const ROOT = join(__dirname, '..');
+  const read = (file: string) => readFileSync(join(ROOT, file), 'utf8');
+  const unstable = (names: string[]) => names.filter((name) => name.startsWith('EXPO_UNSTABLE_'));
+
+  /** The environment that .ci/run hands to `npm test`, whose steps include the phone export. */
+  function ciTestEnv(): string[] {
+    // A copy of the script in a folder of its own, with npm and apt-get that
+    // only record: nothing is installed and no test runs.
+    const dir = mkdtempSync(join(tmpdir(), 'ci-run-'));
+    try {
+      mkdirSync(join(dir, '.ci'));
+      mkdirSync(join(dir, 'bin'));
+      writeFileSync(join(dir, '.ci/run'), read('.ci/run'));
+      const record = `#!/bin/sh\n[ "$1" = test ] && env -0 > "${dir}/test.env"\nexit 0\n`;
+      for (const tool of ['npm', 'apt-get']) {
+        writeFileSync(join(dir, 'bin', tool), record, { mode: 0o755 });
+      }
+      // Only the tools' path from this run, so that what is recorded is .ci/run's own.
+      const env = {
+        NODE_ENV: 'test' as const,
+        PATH: `${join(dir, 'bin')}:${process.env.PATH}`,
+        HOME: dir,
+      };
+      execFileSync('bash', [join(dir, '.ci/run')], { env });
+      return readFileSync(join(dir, 'test.env'), 'utf8')
+        .split('\0')
+        .map((entry) => entry.split('=')[0]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  const scripts = JSON.parse(read('package.json')).scripts;
+  const profiles: [string, { env?: Record<string, string> }][] = Object.entries(
+    JSON.parse(read('eas.json')).build,
   );
 
-  it.each(['preview', 'production'])('%s bundles as npm run export:native does', (profile) => {
-    expect(Object.keys(switches)).toHaveLength(2);
-    expect(read('eas.json').build[profile].env).toMatchObject(switches);
+  it.each([
+    ...profiles.map(([name, { env }]) => [`eas.json's ${name} profile`, Object.keys(env ?? {})]),
+    [
+      'npm run export:native',
+      [...scripts['export:native'].matchAll(/\b([A-Z_][A-Z0-9_]*)=/g)].map((m) => m[1]),
+    ],
+  ] as [string, string[]][])('%s sets no unstable switch', (_, names) => {
+    expect(unstable(names)).toEqual([]);
+  });
+
+  it('CI runs the tests, the phone export among them, with no unstable switch set', () => {
+    expect(unstable(ciTestEnv())).toEqual([]);
   });
 });
