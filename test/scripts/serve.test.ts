@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type Server } from 'node:http';
 import { connect } from 'node:net';
@@ -7,6 +7,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import packageJson from '../../package.json';
 import { LOOPBACK, listen } from '../../scripts/preview-server.mjs';
 
 // The preview server (scripts/preview-server.mjs, run by scripts/serve.mjs)
@@ -187,5 +188,64 @@ describe('node scripts/serve.mjs dir port', () => {
     expect(Object.fromEntries(others.map((host, i) => [host, taken[i]]))).toEqual(
       Object.fromEntries(others.map((host) => [host, false])),
     );
+  });
+});
+
+describe('npm run web on a port it cannot have', () => {
+  /** The port the preview takes when nothing names one: taken here, by this test or by whoever has it. */
+  const DEFAULT_PORT = 8081;
+  /** The serving step of `npm run web`, as package.json has it, after the export. */
+  const serveStep = packageJson.scripts.web.split('&&').pop()!.trim();
+  /** Long enough to fail on a port, short enough to end a server that took one within the test. */
+  const SERVER_LIFETIME_MS = 3000;
+  let holder: Server | undefined;
+
+  beforeAll(async () => {
+    holder = await listen(root, DEFAULT_PORT).then(
+      (held) => held.server,
+      (err) => {
+        if (err.code !== 'EADDRINUSE') throw err;
+        return undefined;
+      },
+    );
+  });
+
+  afterAll(() => holder?.close());
+
+  /**
+   * Runs the serving step in a shell, as npm does, with `env` over the
+   * inherited environment; a server that does start is ended after a while.
+   */
+  function serveWith(env: NodeJS.ProcessEnv): Promise<{ status: number | null; output: string }> {
+    return new Promise((resolve) => {
+      execFile(
+        'sh',
+        ['-c', serveStep],
+        { env: { ...process.env, ...env }, timeout: SERVER_LIFETIME_MS },
+        (err, out, errOut) =>
+          resolve({ status: err ? (err.code as number) : 0, output: out + errOut }),
+      );
+    });
+  }
+
+  const taken = () => String((server.address() as { port: number }).port);
+  it.each([
+    [
+      'PORT names a taken port',
+      () => ({ PORT: taken() }),
+      () => `Port ${taken()} is already in use`,
+    ],
+    [
+      'no PORT, with 8081 taken',
+      () => ({ PORT: undefined }),
+      () => `Port ${DEFAULT_PORT} is already in use`,
+    ],
+    ['PORT is not a port', () => ({ PORT: 'eighty' }), () => '"eighty" is not a port'],
+  ])('when %s, says so in one line with how to choose another, and fails', async (_, env, says) => {
+    const run = await serveWith(env());
+    expect(run.status).toBe(1);
+    expect(run.output.trimEnd().split('\n')).toEqual([
+      expect.stringMatching(new RegExp(`^${says()}.*PORT=8082 npm run web$`)),
+    ]);
   });
 });
