@@ -216,7 +216,7 @@ describe('npm run web on a port it cannot have', () => {
    * Runs the serving step in a shell, as npm does, with `env` over the
    * inherited environment; a server that does start is ended after a while.
    */
-  function serveWith(env: NodeJS.ProcessEnv): Promise<{ status: number | null; output: string }> {
+  function serveWith(env: Env): Promise<{ status: number | null; output: string }> {
     return new Promise((resolve) => {
       execFile(
         'sh',
@@ -228,8 +228,9 @@ describe('npm run web on a port it cannot have', () => {
     });
   }
 
-  const taken = () => String((server.address() as { port: number }).port);
-  it.each([
+  type Env = Record<string, string | undefined>;
+  const taken = (): string => String((server.address() as { port: number }).port);
+  it.each<[string, () => Env, () => string]>([
     [
       'PORT names a taken port',
       () => ({ PORT: taken() }),
