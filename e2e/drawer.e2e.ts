@@ -26,18 +26,21 @@ for (const { kind, make } of POINTERS) {
   test.describe(`dragging from the left edge by ${kind}`, () => {
     test.use({ hasTouch: kind === 'touch' });
 
-    for (const { share, opens, where, y } of [
-      { share: 0.39, opens: false, where: 'the site', y: MID },
-      { share: 0.4, opens: true, where: 'the site', y: MID },
+    for (const { from, share, opens, where, y } of [
+      { from: 4, share: 0.39, opens: false, where: 'the site', y: MID },
+      { from: 4, share: 0.4, opens: true, where: 'the site', y: MID },
       // The menu button a few pixels away must not take a finger's press from the edge.
-      { share: 0.4, opens: true, where: 'the top bar', y: TOP_BAR },
+      { from: 4, share: 0.4, opens: true, where: 'the top bar', y: TOP_BAR },
+      // The edge zone's border is in it, over a framed site as over the app's own views.
+      { from: 8, share: 0.4, opens: true, where: 'the site', y: MID },
+      { from: 8, share: 0.4, opens: true, where: 'the top bar', y: TOP_BAR },
     ]) {
-      test(`over ${where}, follows the pointer and, released at ${share * 100}% of the width, ${opens ? 'opens' : 'closes'}`, async ({
+      test(`from ${from} px over ${where}, follows the pointer and, released at ${share * 100}% of the width, ${opens ? 'opens' : 'closes'}`, async ({
         app,
         page,
       }) => {
         const pointer = await make(page);
-        await pointer.down(4, y);
+        await pointer.down(from, y);
         await pointer.move(WIDTH * share, y);
         // Moves reach the page at the display's pace, so the last one may still be on its way.
         await expect

@@ -87,6 +87,15 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
 
 function keepPress() {}
 
+/**
+ * The strip reaches this far past the edge zone. A box takes the points from
+ * its left edge up to, but not including, its right edge, so a strip exactly
+ * as wide as the zone would leave a press on the zone's border to the site.
+ * One step of the browsers' layout grid (1/64 px) more takes the border in,
+ * and leaves the site every press beyond it but those within that sliver.
+ */
+const BORDER = 1 / 64;
+
 // No touch action: the browser would take a finger's drag as a pan and cancel
 // the pointer after its first move.
 const NO_TOUCH_ACTION = { touchAction: 'none' } as ViewStyle;
@@ -97,7 +106,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: EDGE_ZONE,
+    width: EDGE_ZONE + BORDER,
     zIndex: 10,
     ...NO_TOUCH_ACTION,
   },
