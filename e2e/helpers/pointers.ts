@@ -56,3 +56,42 @@ export async function touchPointer(page: Page): Promise<TouchPointer> {
     },
   };
 }
+
+/**
+ * A pen on the screen, through the browser's own input pipeline: its pointer
+ * events say "pen", and the browser sends the mouse events and the click that
+ * follow them as it does for a pen.
+ */
+export async function penPointer(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', pressed: boolean) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      ...at,
+      pointerType: 'pen',
+      button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  return {
+    async down(x, y) {
+      at = { x, y };
+      await send('mouseMoved', false);
+      await send('mousePressed', true);
+    },
+    async move(x, y) {
+      const from = at;
+      for (let i = 1; i <= MOVE_STEPS; i++) {
+        at = {
+          x: from.x + ((x - from.x) * i) / MOVE_STEPS,
+          y: from.y + ((y - from.y) * i) / MOVE_STEPS,
+        };
+        await send('mouseMoved', true);
+      }
+    },
+    up: async () => {
+      await send('mouseReleased', false);
+    },
+  };
+}

@@ -11,7 +11,6 @@ import {
 import {
   type Animated,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DrivenView } from '../views/DrivenView';
 import { Icon, ICON_SIZE, type IconName } from '../views/Icon';
 import { linear, type Channel } from '../views/interpolate';
+import { Tappable } from '../views/Tappable';
 import { ease, sampledCurve, type DrawerController } from './DrawerController';
 import { EdgeDragZone, pointerProps, SHIELD_PROPS } from './input';
 import { hiddenProps, useMenuAccess } from './menuAccess';
@@ -189,7 +189,7 @@ function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
   const named = row.label !== '';
   return (
     <View style={spacing.row} testID={testID}>
-      <Pressable
+      <Tappable
         ref={ref}
         accessibilityRole={named ? 'button' : undefined}
         accessibilityLabel={named ? row.label : undefined}
@@ -213,7 +213,7 @@ function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
           <View style={styles.noIcon} />
         )}
         <Text style={styles.label}>{row.label}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../views/Icon';
+import { Tappable } from '../views/Tappable';
 import { ON_PRIMARY_CONTAINER, PRIMARY_CONTAINER } from '../views/theme';
 
 const BUTTON_SIZE = 56;
@@ -22,14 +23,14 @@ function Arrow(props: {
   side: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, props.side, pressed && styles.pressed]}
     >
       <Icon name={props.icon} size={24} color={ON_PRIMARY_CONTAINER} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../views/Icon';
+import { Tappable } from '../views/Tappable';
 import { ON_SURFACE, ON_SURFACE_VARIANT, SURFACE } from '../views/theme';
 
 export const APP_TITLE = 'Mirovane';
@@ -17,14 +18,14 @@ export function TopBar({ onMenu }: { onMenu: () => void }) {
     // A banner, not a header: a header role would make the whole bar a heading.
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={styles.leading}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Open menu"
           onPress={onMenu}
           style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
         >
           <Icon name="menu" size={MENU_ICON_SIZE} color={ON_SURFACE_VARIANT} />
-        </Pressable>
+        </Tappable>
       </View>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {APP_TITLE}

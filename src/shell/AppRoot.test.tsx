@@ -110,30 +110,158 @@ describe('the app', () => {
   });
 
   it.each([
-    [0.39, false],
-    [0.4, true],
-  ])('follows an edge drag and, released at %p of the width, opens: %p', async (share, opens) => {
-    await render(<App />);
-    const { width } = Dimensions.get('window');
-    const drawer = screen.getByTestId('drawer-menu', all).parent!;
-    const touch = (type: string, x: number) =>
-      fireEvent(drawer, type, { nativeEvent: { pageX: x, touches: [] } });
-    await touch('touchStart', 6);
-    await touch('touchMove', share * width);
-    await touch('touchEnd', share * width);
-    expect(drawerIsOpen()).toBe(opens);
-    await advance(300);
-    // A tap far right on the open drawer closes it.
-    if (opens) {
-      await touch('touchStart', 0.7 * width);
-      expect(drawerIsOpen()).toBe(false);
-    }
-  });
+    [6, 0.39, false],
+    [6, 0.4, true],
+    // The edge zone's border is in it; a pixel further is not.
+    [8, 0.4, true],
+    [9, 0.4, false],
+  ])(
+    'follows an edge drag from %p px and, released at %p of the width, opens: %p',
+    async (from, share, opens) => {
+      await render(<App />);
+      const { width } = Dimensions.get('window');
+      const drawer = screen.getByTestId('drawer-menu', all).parent!;
+      const touch = (type: string, x: number) =>
+        fireEvent(drawer, type, { nativeEvent: { pageX: x, touches: [] } });
+      await touch('touchStart', from);
+      await touch('touchMove', share * width);
+      await touch('touchEnd', share * width);
+      expect(drawerIsOpen()).toBe(opens);
+      await advance(300);
+      // A tap far right on the open drawer closes it.
+      if (opens) {
+        await touch('touchStart', 0.7 * width);
+        expect(drawerIsOpen()).toBe(false);
+      }
+    },
+  );
 
   it('swallows taps on the page while open', async () => {
     await render(<App />);
     await openMenu();
     const shield = screen.getByTestId('drawer-shield', all);
     expect(shield.props.onStartShouldSetResponder()).toBe(true);
+  });
+});
+
+type Region = { x: number; y: number; width: number; height: number };
+
+/**
+ * A finger on the control named `name`, laid out at `region`, driven through
+ * React Native's own press handling as a phone drives it: each touch goes to
+ * the views under it (the drawer among them), and to the control as the
+ * responder's grant, moves and release.
+ */
+function fingerOn(name: string, region: Region) {
+  const control = screen.getByRole('button', { name, ...all });
+  // What the press handling measures to tell whether the finger has left the control.
+  const view = {
+    measure: (done: (...at: number[]) => void) =>
+      done(0, 0, region.width, region.height, region.x, region.y),
+  };
+  const event = (x: number, y: number, lifted = false) => {
+    const touch = {
+      identifier: 0,
+      pageX: x,
+      pageY: y,
+      locationX: x - region.x,
+      locationY: y - region.y,
+      timestamp: Date.now(),
+    };
+    return {
+      nativeEvent: { ...touch, touches: lifted ? [] : [touch], changedTouches: [touch] },
+      currentTarget: view,
+      target: view,
+      persist() {},
+    };
+  };
+  const send = async (touch: string, responder: string, x: number, y: number, lifted = false) => {
+    await fireEvent(control, touch, event(x, y, lifted));
+    await fireEvent(control, responder, event(x, y, lifted));
+  };
+  let at = { x: 0, y: 0 };
+  return {
+    down: (x: number, y: number) => {
+      at = { x, y };
+      return send('touchStart', 'responderGrant', x, y);
+    },
+    /** Moves in even steps, as a finger's touches come a frame apart. */
+    async move(x: number, y: number) {
+      const from = at;
+      for (let i = 1; i <= 8; i++) {
+        at = { x: from.x + ((x - from.x) * i) / 8, y: from.y + ((y - from.y) * i) / 8 };
+        await send('touchMove', 'responderMove', at.x, at.y);
+      }
+    },
+    up: () => send('touchEnd', 'responderRelease', at.x, at.y, true),
+    /** The system takes the touch away. */
+    cancel: () => send('touchCancel', 'responderTerminate', at.x, at.y, true),
+    /** A screen reader's activation: a click that no finger made. */
+    activate: () =>
+      fireEvent(control, 'click', { nativeEvent: {}, currentTarget: view, target: view }),
+  };
+}
+
+describe('a finger that slides is not a tap', () => {
+  const { width, height } = Dimensions.get('window');
+  /** BADOO's row: the menu's whole width. */
+  const ROW: Region = { x: 0, y: 500, width, height: 40 };
+  /** The right arrow, 56 px square at the page's lower right. */
+  const ARROW: Region = { x: width - 72, y: height - 72, width: 56, height: 56 };
+  const WOBBLE = 3;
+
+  it.each([
+    { gesture: 'a slide along it', to: 0.1 * width, wobble: 0, chooses: false },
+    { gesture: 'a tap that wobbles', to: 0.6 * width - WOBBLE, wobble: WOBBLE, chooses: true },
+  ])(
+    '$gesture, on an entry of the open menu, chooses it: $chooses',
+    async ({ to, wobble, chooses }) => {
+      await render(<App />);
+      await openMenu();
+      const finger = fingerOn('BADOO', ROW);
+      await finger.down(0.6 * width, ROW.y + 20);
+      await finger.move(to, ROW.y + 20 + wobble);
+      await finger.up();
+      await advance(300);
+      expect(drawerIsOpen()).toBe(!chooses);
+      expect(shownSite()).toEqual([chooses ? 'YouTube' : 'Facebook']);
+    },
+  );
+
+  const start = { x: ARROW.x + 8, y: ARROW.y + 28 };
+  it.each([
+    {
+      gesture: 'a slide that starts and ends on it',
+      path: [{ ...start, x: start.x + 40 }],
+      shown: 'Facebook',
+    },
+    {
+      gesture: 'a slide out and back',
+      path: [{ ...start, x: start.x + 40 }, start],
+      shown: 'Facebook',
+    },
+    {
+      gesture: 'a tap that wobbles',
+      path: [{ x: start.x + WOBBLE, y: start.y - WOBBLE }],
+      shown: 'Twitter',
+    },
+  ])('$gesture, on the right arrow, leaves the page on $shown', async ({ path, shown }) => {
+    await render(<App />);
+    const finger = fingerOn('Next site', ARROW);
+    await finger.down(start.x, start.y);
+    for (const { x, y } of path) await finger.move(x, y);
+    await finger.up();
+    expect(shownSite()).toEqual([shown]);
+  });
+
+  it("presses on a screen reader's activation after a slide that the system ended", async () => {
+    await render(<App />);
+    const finger = fingerOn('Next site', ARROW);
+    await finger.down(start.x, start.y);
+    await finger.move(start.x + 40, start.y);
+    await finger.cancel();
+    expect(shownSite()).toEqual(['Facebook']);
+    await finger.activate();
+    expect(shownSite()).toEqual(['Twitter']);
   });
 });

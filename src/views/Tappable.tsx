@@ -1,0 +1,49 @@
+import { useState, type Ref } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+import { PressTravel, pressPoint } from './pressTravel';
+
+export interface TappableProps extends Omit<PressableProps, 'style' | 'onPressMove'> {
+  ref?: Ref<View>;
+  /** As a pressable's; `pressed` clears once the press has become a drag. */
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+}
+
+/**
+ * A pressable that only a tap presses: a press whose pointer slides past the
+ * touch slop before it lifts presses nothing, and stops looking pressed. Keys
+ * and screen readers press it as they press any control.
+ */
+export function Tappable({ onPress, onPressIn, style, ...props }: TappableProps) {
+  const [travel] = useState(() => new PressTravel());
+  const [dragged, setDragged] = useState(false);
+  return (
+    <Pressable
+      {...props}
+      onPressIn={(e: GestureResponderEvent) => {
+        travel.begin(pressPoint(e));
+        setDragged(false);
+        onPressIn?.(e);
+      }}
+      onPressMove={(e: GestureResponderEvent) => {
+        if (travel.move(pressPoint(e))) setDragged(true);
+      }}
+      onPress={(e: GestureResponderEvent) => {
+        if (travel.settle(pressPoint(e))) onPress?.(e);
+      }}
+      style={
+        typeof style === 'function'
+          ? (state) => style({ ...state, pressed: state.pressed && !dragged })
+          : style
+      }
+    />
+  );
+}
