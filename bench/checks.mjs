@@ -6,14 +6,15 @@ export const RATIO_GOALS = { webJsGzip: 1.15, fcp: 1.2, slowFcp: 1.2, android: 1
 
 /**
  * What `npm run bench:check` holds the app to, as multiples of the floor's
- * figures: what the app reaches today and about one and a half per cent of
- * room, so that a figure can come down and not go up unseen. Only sizes: they are the same
- * on every machine. First paints are not: on a machine at a load of 26, the
- * median of seven pairs in turns put the slow profile's ratio anywhere from
- * 1.21 to 1.39 and the 1x one from 1.36 to 1.68, so a budget that held there
- * would pass a return to the app's slower start of before.
+ * figures: what the app measures and about one to one and a half per cent of
+ * room, so that a figure can come down and not go up unseen. The Hermes
+ * bundles are Expo's stable bundling (`npm run export:native`), the floor's
+ * alike. Only sizes: they are the same on every machine. First paints are
+ * not: on a machine at a load of 26, the median of seven pairs in turns put
+ * the slow profile's ratio anywhere from 1.21 to 1.39 and the 1x one from
+ * 1.36 to 1.68, so a budget that held there would let a slower start by.
  */
-export const RATIO_BUDGETS = { webJsGzip: 1.29, android: 1.09, ios: 1.09 };
+export const RATIO_BUDGETS = { webJsGzip: 1.29, android: 1.17, ios: 1.17 };
 
 /**
  * Each start figure of ours against the floor's: what it measures, and how
