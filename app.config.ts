@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
+
+import type { ConsentDebug } from './src/ads/adTypes';
 
 // The version people see in the stores stands in package.json alone; the
 // build numbers under it are counted by EAS (eas.json).
@@ -91,6 +94,70 @@ export function adSettings(env: NodeJS.ProcessEnv): AdSettings {
   return settings;
 }
 
+/**
+ * The ad library's names for the regions a consent request can pretend to
+ * come from (its AdsConsentDebugGeography).
+ */
+export const CONSENT_DEBUG_GEOGRAPHIES: readonly (keyof typeof AdsConsentDebugGeography)[] = [
+  'DISABLED',
+  'EEA',
+  'NOT_EEA',
+  'REGULATED_US_STATE',
+  'OTHER',
+];
+
+/** Where a tester's consent settings come from. */
+export const CONSENT_DEBUG_VARIABLES = {
+  geography: 'CONSENT_DEBUG_GEOGRAPHY',
+  testDeviceIds: 'CONSENT_TEST_DEVICE_IDS',
+  reset: 'CONSENT_RESET',
+} as const;
+
+/** The build variants whose testers may set the consent's region and forget their answer. */
+const CONSENT_DEBUG_VARIANTS = ['development', 'preview'];
+
+/**
+ * The consent settings that let a tester see the consent form: a region to
+ * pretend to be in (a name of CONSENT_DEBUG_GEOGRAPHIES), the hashed ids of
+ * the devices that may pretend so (comma-separated), and whether to forget
+ * the answer given before (CONSENT_RESET=1). Only development and preview
+ * builds take them; any other build warns that it ignores them, so that no
+ * store build asks for consent as if from somewhere else. A malformed value
+ * fails the config: a typo would silently leave a tester outside the region.
+ */
+export function consentDebugSettings(env: NodeJS.ProcessEnv): ConsentDebug | undefined {
+  const given = Object.values(CONSENT_DEBUG_VARIABLES).filter((name) => env[name]?.trim());
+  if (given.length === 0) return undefined;
+  if (!CONSENT_DEBUG_VARIANTS.includes(env.APP_VARIANT ?? '')) {
+    console.warn(
+      `${env.APP_VARIANT ? `A ${env.APP_VARIANT} build` : 'A build without APP_VARIANT'} ` +
+        `ignores ${given.join(', ')}: ` +
+        'only development and preview builds (APP_VARIANT=development or preview) take them.',
+    );
+    return undefined;
+  }
+  const geography = env[CONSENT_DEBUG_VARIABLES.geography]?.trim() || undefined;
+  if (geography !== undefined && !(CONSENT_DEBUG_GEOGRAPHIES as string[]).includes(geography)) {
+    throw new Error(
+      `${CONSENT_DEBUG_VARIABLES.geography} is "${geography}", not one of ` +
+        `${CONSENT_DEBUG_GEOGRAPHIES.join(', ')}.`,
+    );
+  }
+  const reset = env[CONSENT_DEBUG_VARIABLES.reset]?.trim() || '0';
+  if (reset !== '0' && reset !== '1') {
+    throw new Error(`${CONSENT_DEBUG_VARIABLES.reset} is "${reset}", not 1 or 0.`);
+  }
+  const ids: string = env[CONSENT_DEBUG_VARIABLES.testDeviceIds] ?? '';
+  return {
+    geography: geography as ConsentDebug['geography'],
+    testDeviceIds: ids
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+    reset: reset === '1',
+  };
+}
+
 // A site's link to another app opens only when the system says an app takes
 // it, and the system answers only about what the app declares here.
 const ANDROID_LINK_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'market'];
@@ -175,6 +242,7 @@ const PRIVACY_MANIFEST = {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ads = adSettings(process.env);
+  const consentDebug = consentDebugSettings(process.env);
   return {
     ...config,
     name: 'Mirovane',
@@ -193,12 +261,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: ICONS.adaptiveMark,
       },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      // The web views keep the user's signed-in sessions on twelve sites in
+      // the app's data, and the app keeps nothing else worth restoring: no
+      // backup carries them off the phone (Android 12's device-to-device
+      // transfers through plugins/withNoDataExtraction).
+      allowBackup: false,
     },
     ios: {
       bundleIdentifier: 'com.mirovane.app',
       supportsTablet: false,
       infoPlist: { LSApplicationQueriesSchemes: IOS_LINK_SCHEMES, ...USAGE_DESCRIPTIONS },
       privacyManifests: PRIVACY_MANIFEST,
+      // Encryption only through the system's HTTPS, which export rules exempt:
+      // declared once in Info.plist, so no upload asks again.
+      config: { usesNonExemptEncryption: false },
     },
     // The export writes it as favicon.ico and links it from the page.
     web: { bundler: 'metro', output: 'single', favicon: ICONS.favicon },
@@ -224,6 +300,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/withDownloadStorage',
+      './plugins/withNoDataExtraction',
       [
         'react-native-google-mobile-ads',
         {
@@ -241,6 +318,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       // Read by src/ads for the platform it runs on.
       interstitialAdUnitIds: ads.interstitialAdUnitIds,
+      // A tester's consent settings, read by src/ads/consent.ts; never in a store build.
+      ...(consentDebug && { consentDebug }),
     },
   };
 };

@@ -16,8 +16,10 @@
 // And what a store build shows and declares: our app icon on iOS, Android's
 // adaptive icon with its monochrome layer, the splash on both platforms, the
 // Android permissions that nothing uses blocked and download storage limited
-// to Android 9, the iOS privacy manifest against the manifests the libraries
-// ship; and a production config that refuses to fall back to sample ads.
+// to Android 9, no backup or device transfer of the app's data (the web
+// views' signed-in sessions), the export compliance answer in Info.plist, the
+// iOS privacy manifest against the manifests the libraries ship; and a
+// production config that refuses to fall back to sample ads.
 //
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
@@ -380,6 +382,40 @@ function privacyApiTypes(plist) {
   ]);
 }
 
+// Every domain of an app's storage that the rules can name.
+const STORAGE_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/**
+ * Whether the data extraction rules that `reference` names (`@xml/…`, under
+ * `res`) take nothing from the app: each of cloud backups and device
+ * transfers excludes every domain whole and includes nothing. From Android 12
+ * on, allowBackup="false" stops cloud backups only; these rules stop the rest.
+ */
+function takesNothing(res, reference) {
+  const name = reference?.match(/^@xml\/(\w+)$/)?.[1];
+  const path = name && join(res, 'xml', `${name}.xml`);
+  if (!path || !existsSync(path)) return false;
+  const xml = readFileSync(path, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  return ['cloud-backup', 'device-transfer'].every((kind) => {
+    const section = xml.match(new RegExp(`<${kind}\\b[^>]*>([\\s\\S]*?)</${kind}>`))?.[1];
+    if (section === undefined || tags(section, 'include').length > 0) return false;
+    const excluded = tags(section, 'exclude')
+      .filter((t) => attribute(t, 'path') === '.')
+      .map((t) => attribute(t, 'domain'));
+    return STORAGE_DOMAINS.every((domain) => excluded.includes(domain));
+  });
+}
+
 function colorResource(project, name) {
   const xml = readFileSync(join(project, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   return xml.match(new RegExp(`<color name="${name}">([^<]*)<`))?.[1];
@@ -406,6 +442,7 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 function storeSettings(project, config) {
   const res = join(project, 'android/app/src/main/res');
   const manifest = manifestOf(project);
+  const plist = infoPlistOf(project);
   const app = iosAppDir(project);
   const assets = join(project, 'ios', app, 'Images.xcassets');
   const out = [];
@@ -511,6 +548,26 @@ function storeSettings(project, config) {
     Boolean(write) &&
       attribute(write, 'android:maxSdkVersion') === '28' &&
       attribute(write, 'tools:replace') === 'android:maxSdkVersion',
+  ]);
+
+  const application = tags(manifest, 'application')[0] ?? '';
+  const allowBackup = attribute(application, 'android:allowBackup');
+  out.push([
+    `AndroidManifest.xml android:allowBackup = ${allowBackup ?? '(absent: on)'}`,
+    allowBackup === 'false',
+  ]);
+  const rules = attribute(application, 'android:dataExtractionRules');
+  out.push([
+    `AndroidManifest.xml android:dataExtractionRules = ${rules ?? '(absent)'}, ` +
+      'taking nothing into cloud backups or device transfers',
+    takesNothing(res, rules),
+  ]);
+  const encryption = plist.match(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<(true|false)\/>/,
+  )?.[1];
+  out.push([
+    `Info.plist ITSAppUsesNonExemptEncryption = ${encryption ?? '(missing)'}`,
+    encryption === 'false',
   ]);
 
   const privacyPath = join(project, 'ios', app, 'PrivacyInfo.xcprivacy');

@@ -4,7 +4,14 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import appConfig, { SAMPLE_AD_SETTINGS, SPLASH_BACKGROUND } from '../app.config';
+import { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
+
+import appConfig, {
+  CONSENT_DEBUG_GEOGRAPHIES,
+  CONSENT_DEBUG_VARIABLES,
+  SAMPLE_AD_SETTINGS,
+  SPLASH_BACKGROUND,
+} from '../app.config';
 import { SURFACE } from '../src/views/theme';
 
 // A version no other file holds, to see where the config takes it from.
@@ -35,7 +42,9 @@ afterEach(() => {
 /** The app config as read with exactly these variables in the environment. */
 function configWith(env: Record<string, string>): ExpoConfig {
   const rest = { ...savedEnv };
-  for (const name of [...VARIABLES, 'APP_VARIANT']) delete rest[name];
+  for (const name of [...VARIABLES, 'APP_VARIANT', ...Object.values(CONSENT_DEBUG_VARIABLES)]) {
+    delete rest[name];
+  }
   process.env = { ...rest, ...env };
   return appConfig(CONTEXT);
 }
@@ -136,6 +145,104 @@ describe('any other build', () => {
     ],
   ])('%s', (_, env, expected) => {
     expect(adsOf(configWith(env))).toEqual(expected);
+  });
+});
+
+describe("eas.json's profiles, as EAS reads them", () => {
+  type Profile = { extends?: string; env?: Record<string, string> };
+  const profiles: Record<string, Profile> = JSON.parse(
+    readFileSync(join(__dirname, '../eas.json'), 'utf8'),
+  ).build;
+  /** A profile's own environment, over that of the profile it extends. */
+  const envOf = (name: string): Record<string, string> => {
+    const { extends: base, env } = profiles[name];
+    return { ...(base ? envOf(base) : {}), ...env };
+  };
+  // With no ad variable set a store build must refuse, and say what it lacks;
+  // a preview gives its testers the samples even where the publisher's are set.
+  const REFUSED = 'refused' as const;
+  const CASES: [string, string, Record<string, string>, object | typeof REFUSED][] = [
+    ['development', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
+    ['preview', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
+    ['preview', "keeps the samples, with the publisher's set", OWN, SAMPLE_AD_SETTINGS],
+    ['production', 'refuses, naming each missing setting', {}, REFUSED],
+    ['production', "holds the publisher's", OWN, OWN_SETTINGS],
+  ];
+
+  it('are the profiles whose outcome is known here', () => {
+    expect(Object.keys(profiles).sort()).toEqual([...new Set(CASES.map(([name]) => name))].sort());
+  });
+
+  it.each(CASES)('%s %s', (name, _, ads, expected) => {
+    const config = () => configWith({ ...ads, ...envOf(name) });
+    if (expected !== REFUSED) expect(adsOf(config())).toEqual(expected);
+    else for (const variable of VARIABLES) expect(config).toThrow(`${variable} is not set`);
+  });
+});
+
+describe("a tester's consent settings", () => {
+  const TESTER = {
+    CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+    CONSENT_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231, ,B1C2D3E4F5,',
+    CONSENT_RESET: '1',
+  };
+  const PASSED = {
+    geography: 'EEA',
+    testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'B1C2D3E4F5'],
+    reset: true,
+  };
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each<[string, Record<string, string>, object | undefined, RegExp | undefined]>([
+    ['a preview passes them', { APP_VARIANT: 'preview', ...TESTER }, PASSED, undefined],
+    [
+      'a development build passes them',
+      { APP_VARIANT: 'development', ...TESTER },
+      PASSED,
+      undefined,
+    ],
+    [
+      'a production build ignores them, and names them',
+      { APP_VARIANT: 'production', ...OWN, ...TESTER },
+      undefined,
+      /^A production build ignores CONSENT_DEBUG_GEOGRAPHY, CONSENT_TEST_DEVICE_IDS, CONSENT_RESET/,
+    ],
+    [
+      'a build of no variant ignores them',
+      { CONSENT_RESET: '1' },
+      undefined,
+      /^A build without APP_VARIANT ignores CONSENT_RESET/,
+    ],
+    ['a preview without them has none', { APP_VARIANT: 'preview' }, undefined, undefined],
+    [
+      'a preview takes a region alone, forgetting nothing',
+      { APP_VARIANT: 'preview', CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE', CONSENT_RESET: '0' },
+      { geography: 'REGULATED_US_STATE', testDeviceIds: [], reset: false },
+      undefined,
+    ],
+  ])('%s', (_, env, passed, warning) => {
+    expect(configWith(env).extra?.consentDebug).toEqual(passed);
+    expect(warn.mock.calls).toEqual(warning ? [[expect.stringMatching(warning)]] : []);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a region the library does not name',
+      { CONSENT_DEBUG_GEOGRAPHY: 'EU' },
+      'CONSENT_DEBUG_GEOGRAPHY is "EU", not one of DISABLED, EEA, NOT_EEA, REGULATED_US_STATE, OTHER.',
+    ],
+    ['a reset other than 1 or 0', { CONSENT_RESET: 'yes' }, 'CONSENT_RESET is "yes", not 1 or 0.'],
+  ])('a preview refuses %s, and names it', (_, env, message) => {
+    expect(() => configWith({ APP_VARIANT: 'preview', ...env })).toThrow(message);
+  });
+
+  it("knows the regions by the ad library's own names", () => {
+    const names = Object.keys(AdsConsentDebugGeography).filter((key) => Number.isNaN(Number(key)));
+    expect([...CONSENT_DEBUG_GEOGRAPHIES].sort()).toEqual(names.sort());
   });
 });
 

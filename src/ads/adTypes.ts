@@ -1,6 +1,11 @@
-/** The kinds of ad event that the app writes to the console, by the app's names for them. */
+import type { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
+
+/**
+ * The kinds of ad event that the app writes to the console, by the app's
+ * names for them: every kind the ad library reports but its paid event.
+ */
 export type AdEventName =
-  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
 
 /** One full-screen ad, as the platform's ad component hands it to the app. */
 export interface PlatformInterstitial {
@@ -22,10 +27,23 @@ export interface ConsentState {
   readonly privacyOptionsRequired: boolean;
 }
 
+/** A tester's consent settings, as a development or preview build carries them. */
+export interface ConsentDebug {
+  /** The region the consent request pretends to come from, by the ad library's name for it. */
+  readonly geography?: keyof typeof AdsConsentDebugGeography;
+  /** The hashed ids of the devices that may pretend so; emulators and simulators may anyway. */
+  readonly testDeviceIds: readonly string[];
+  /** Forget the answer given in an earlier run before gathering, so that the form comes again. */
+  readonly reset: boolean;
+}
+
 /** The platform's consent service (the ad network's User Messaging Platform). Any call may reject. */
 export interface PlatformConsent {
-  /** Refreshes the consent information and shows the consent form where one is needed. */
-  gather(): Promise<ConsentState>;
+  /**
+   * Refreshes the consent information and shows the consent form where one
+   * is needed; as a tester's `debug` settings say, where a build has them.
+   */
+  gather(debug?: ConsentDebug): Promise<ConsentState>;
   /** The consent information as last stored, also from earlier runs, without asking the network. */
   stored(): Promise<ConsentState>;
   /** Shows the form in which the user changes their choice. */

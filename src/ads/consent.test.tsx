@@ -1,5 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { InterstitialAd } from 'react-native-google-mobile-ads';
+import type { ExpoConfig } from 'expo/config';
+import { AdsConsentDebugGeography, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import appConfig from '../../app.config';
 
 import {
   adNetwork,
@@ -13,6 +16,17 @@ import { App } from '../shell/main';
 import type { ConsentState, PlatformConsent } from './adTypes';
 import { AdsConsentStore, PRIVACY_CHOICES_LABEL, usePrivacyChoicesRow } from './consent';
 import { AdScreen } from './interstitialRequest';
+
+// The build's config as the app reads it; each test of a tester's settings makes its own.
+let mockConfig: Pick<ExpoConfig, 'extra'> = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockConfig;
+    },
+  },
+}));
 
 // Timers are fake here; a real turn of the event loop lets every promise settle.
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
@@ -35,6 +49,7 @@ const footerTap = () =>
 
 let create: jest.SpyInstance;
 beforeEach(() => {
+  mockConfig = {};
   resetAdNetwork();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -99,6 +114,89 @@ describe('the consent at the start of the app', () => {
     expect(privacyRow()).not.toBeNull();
     await press('Previous site');
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a tester's consent settings", () => {
+  // Well-formed but nobody's: a production config takes nothing less.
+  const OWN_ADS = {
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+    INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+    INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  };
+  const TESTER = {
+    CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+    CONSENT_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231, ,B1C2D3E4F5 ',
+    CONSENT_RESET: '1',
+  };
+  const TESTER_REQUEST = {
+    debugGeography: AdsConsentDebugGeography.EEA,
+    testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231', 'B1C2D3E4F5'],
+  };
+
+  /** The config that app.config.ts makes from exactly this build environment. */
+  function configOf(env: Record<string, string>): ExpoConfig {
+    const saved = process.env;
+    process.env = { NODE_ENV: 'test', ...env };
+    try {
+      return appConfig({
+        projectRoot: '',
+        staticConfigPath: null,
+        packageJsonPath: '',
+        config: {},
+      });
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it.each<[string, string, object, boolean]>([
+    [
+      'development',
+      'pass them to the consent request, forgetting the answer first',
+      TESTER_REQUEST,
+      true,
+    ],
+    [
+      'preview',
+      'pass them to the consent request, forgetting the answer first',
+      TESTER_REQUEST,
+      true,
+    ],
+    ['production', 'are ignored', {}, false],
+  ])('in a %s build %s', async (variant, _, request, reset) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockConfig = configOf({ APP_VARIANT: variant, ...OWN_ADS, ...TESTER });
+    await new AdsConsentStore().gather();
+
+    expect(adNetwork.requestInfoUpdate.mock.calls).toEqual([[request]]);
+    expect(adNetwork.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+    expect(adNetwork.consentReset).toHaveBeenCalledTimes(reset ? 1 : 0);
+    if (reset) {
+      expect(adNetwork.consentReset.mock.invocationCallOrder[0]).toBeLessThan(
+        adNetwork.requestInfoUpdate.mock.invocationCallOrder[0],
+      );
+    }
+  });
+
+  it('ask as any build does when a tester sets none', async () => {
+    mockConfig = configOf({ APP_VARIANT: 'preview' });
+    await new AdsConsentStore().gather();
+    expect(adNetwork.requestInfoUpdate.mock.calls).toEqual([[{}]]);
+    expect(adNetwork.consentReset).not.toHaveBeenCalled();
+  });
+
+  it('forget no answer when only the region is set', async () => {
+    mockConfig = configOf({
+      APP_VARIANT: 'preview',
+      CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE',
+    });
+    await new AdsConsentStore().gather();
+    expect(adNetwork.requestInfoUpdate.mock.calls).toEqual([
+      [{ debugGeography: AdsConsentDebugGeography.REGULATED_US_STATE }],
+    ]);
+    expect(adNetwork.consentReset).not.toHaveBeenCalled();
   });
 });
 

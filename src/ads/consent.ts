@@ -1,7 +1,8 @@
+import Constants from 'expo-constants';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { Store } from '../views/Store';
-import type { ConsentState, PlatformConsent } from './adTypes';
+import type { ConsentDebug, ConsentState, PlatformConsent } from './adTypes';
 import { platformConsent } from './interstitial';
 import { adScreen, type AdScreen } from './interstitialRequest';
 
@@ -10,6 +11,26 @@ export const PRIVACY_CHOICES_LABEL = 'Privacy choices';
 
 const sameConsent = (a: ConsentState, b: ConsentState) =>
   a.canRequestAds === b.canRequestAds && a.privacyOptionsRequired === b.privacyOptionsRequired;
+
+/**
+ * A tester's consent settings, as the build's config carries them
+ * (`extra.consentDebug`, which only development and preview builds have:
+ * app.config.ts), or none.
+ */
+export function configuredConsentDebug(
+  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
+): ConsentDebug | undefined {
+  const debug: unknown = extra?.consentDebug;
+  if (typeof debug !== 'object' || debug === null) return undefined;
+  const { geography, testDeviceIds, reset } = debug as Record<string, unknown>;
+  return {
+    geography: typeof geography === 'string' ? (geography as ConsentDebug['geography']) : undefined,
+    testDeviceIds: Array.isArray(testDeviceIds)
+      ? testDeviceIds.filter((id): id is string => typeof id === 'string')
+      : [],
+    reset: reset === true,
+  };
+}
 
 /** Until this start's consent information is in, no ad is requested. */
 const UNKNOWN: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
@@ -27,6 +48,7 @@ export class AdsConsentStore {
   constructor(
     private readonly platform: PlatformConsent = platformConsent,
     private readonly screen: AdScreen = adScreen,
+    private readonly debug: () => ConsentDebug | undefined = configuredConsentDebug,
   ) {}
 
   readonly getState = this.state.get;
@@ -38,14 +60,15 @@ export class AdsConsentStore {
    * At the start of a run: refreshes the consent information and lets the
    * ad network show its form where one is needed. When the refresh fails (no
    * network), the choice stored in an earlier run holds. A call while one is
-   * under way joins it, so that no second form is asked for.
+   * under way joins it, so that no second form is asked for. A tester's
+   * build gathers as its consent settings say.
    */
   gather(): Promise<void> {
     if (this.gathering) return this.gathering;
     // A new start knows nothing until the network or the stored choice answers.
     this.set(UNKNOWN);
     this.gathering = this.settle(
-      () => this.platform.gather(),
+      () => this.platform.gather(this.debug()),
       () => this.platform.stored(),
     ).finally(() => {
       this.gathering = undefined;

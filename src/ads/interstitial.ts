@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   AdEventType,
   AdsConsent,
+  AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   InterstitialAd,
   MobileAds,
@@ -10,7 +11,13 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdEventName, ConsentState, PlatformConsent, PlatformInterstitial } from './adTypes';
+import type {
+  AdEventName,
+  ConsentDebug,
+  ConsentState,
+  PlatformConsent,
+  PlatformInterstitial,
+} from './adTypes';
 
 // The library reports no "left application" event; paid and any other event
 // are not the app's to write.
@@ -70,10 +77,18 @@ function consentState(info: AdsConsentInfo): ConsentState {
 
 /**
  * The ad network's User Messaging Platform. Gathering asks with no debug
- * geography and no test device, as every release build must.
+ * geography and no test device, as every store build must, unless a
+ * tester's build says otherwise; its reset forgets the stored answer first.
  */
 export const platformConsent: PlatformConsent = {
-  gather: () => AdsConsent.gatherConsent().then(consentState),
+  gather: (debug?: ConsentDebug) => {
+    if (!debug) return AdsConsent.gatherConsent().then(consentState);
+    if (debug.reset) AdsConsent.reset();
+    return AdsConsent.gatherConsent({
+      ...(debug.geography && { debugGeography: AdsConsentDebugGeography[debug.geography] }),
+      ...(debug.testDeviceIds.length > 0 && { testDeviceIdentifiers: [...debug.testDeviceIds] }),
+    }).then(consentState);
+  },
   stored: () => AdsConsent.getConsentInfo().then(consentState),
   showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentState),
 };

@@ -39,6 +39,8 @@ export const adNetwork = {
   loadAndShowConsentFormIfRequired: jest.fn<Promise<ConsentInfo>, []>(),
   getConsentInfo: jest.fn<Promise<ConsentInfo>, []>(),
   showPrivacyOptionsForm: jest.fn<Promise<ConsentInfo>, []>(),
+  /** Forgets the stored consent answer (synchronous on the native side). */
+  consentReset: jest.fn<void, []>(),
 };
 
 /**
@@ -85,6 +87,7 @@ Object.assign(NativeModules, {
     loadAndShowConsentFormIfRequired: adNetwork.loadAndShowConsentFormIfRequired,
     getConsentInfo: adNetwork.getConsentInfo,
     showPrivacyOptionsForm: adNetwork.showPrivacyOptionsForm,
+    reset: adNetwork.consentReset,
   },
   RNGoogleMobileAdsPoolModule: {},
   RNGoogleMobileAdsNativeModule: {},

@@ -16,6 +16,7 @@ const FIXTURE = join(ROOT, 'test/fixtures/scripts/prebuild');
 const RES = 'android/app/src/main/res';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PLIST = 'ios/Mirovane/Info.plist';
+const RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const ASSETS = 'ios/Mirovane/Images.xcassets';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -75,6 +76,7 @@ function blankIcon() {
   return PNG.sync.write(image, { colorType: 2, inputColorType: 6, filterType: 0 });
 }
 
+const TAKES_NOTHING = 'taking nothing into cloud backups or device transfers';
 const SAMPLE_ANDROID_ID = 'ca-app-pub-3940256099942544~3347511713';
 /** A run takes a second or two; several at once on a busy machine, longer. */
 const RUN_TIMEOUT = 30_000;
@@ -144,6 +146,33 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'a manifest that lets download storage reach past Android 9',
       (dir) => edit(dir, MANIFEST, 'android:maxSdkVersion="28"', 'android:maxSdkVersion="32"'),
       "FAIL store: AndroidManifest.xml WRITE_EXTERNAL_STORAGE maxSdkVersion = 32, replacing the libraries' limit",
+    ],
+    [
+      'a manifest that lets Android back up the signed-in sessions',
+      (dir) => edit(dir, MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"'),
+      'FAIL store: AndroidManifest.xml android:allowBackup = true',
+    ],
+    [
+      'a manifest without data extraction rules',
+      (dir) => edit(dir, MANIFEST, / android:dataExtractionRules="[^"]*"/),
+      `FAIL store: AndroidManifest.xml android:dataExtractionRules = (absent), ${TAKES_NOTHING}`,
+    ],
+    [
+      'data extraction rules that let a device transfer take the web views’ data',
+      (dir) =>
+        edit(dir, RULES, /(<device-transfer>[\s\S]*?)<exclude domain="root" path="."\/>/, '$1'),
+      `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
+    ],
+    [
+      'data extraction rules that include a folder in cloud backups',
+      (dir) =>
+        edit(dir, RULES, '<cloud-backup>', '<cloud-backup>\n    <include domain="file" path="."/>'),
+      `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
+    ],
+    [
+      'an Info.plist that leaves the export compliance question open',
+      (dir) => edit(dir, PLIST, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/),
+      'FAIL store: Info.plist ITSAppUsesNonExemptEncryption = (missing)',
     ],
     [
       "an Info.plist without the ad network's app identifier",
