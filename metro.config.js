@@ -6,8 +6,9 @@ const config = getDefaultConfig(__dirname);
 
 // The ad library imports a consent-string decoder for two methods of AdsConsent
 // that the app never calls; the phones' bundles get a stand-in that refuses
-// them (src/ads/iabtcfStandIn.ts). Metro's tree shaking can't drop it, as the
-// two methods sit on the one object the app uses.
+// them (src/ads/iabtcfStandIn.ts), and so do the tests (jest.config.js). No
+// bundling drops the decoder, as the two methods sit on the one object the app
+// uses. The web build never loads the ad library, so the alias is idle there.
 const IABTCF_STAND_IN = path.join(__dirname, 'src/ads/iabtcfStandIn.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) =>
