@@ -15,6 +15,12 @@ export const FRAME_MS = 16;
 export const AD_LINE = 'InterstitialAd event is ';
 /** What the preview's ad writes from a press on the left arrow until it is closed. */
 export const AD_SHOWN = ['loaded', 'opened', 'impression'];
+/**
+ * Longest a run waits for an element to be there, or a page to load: what the
+ * app shows comes within a frame or two of its input, and a control that is
+ * missing fails the run in seconds rather than at the run's own timeout.
+ */
+export const WAIT_MS = 5_000;
 
 declare global {
   interface Window {
@@ -77,6 +83,8 @@ export async function openBrowserApp(browser: Browser, baseURL: string, tally: T
     faults.push(`request off loopback: ${url}`);
     return route.abort('blockedbyclient');
   });
+  // Otherwise a locator waits as long as the test may run, which for a long run is many minutes.
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   await logInput(page);
   await page.clock.install({ time: 0 });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import * as model from '../../test/model/appModel';
+import { evenlyOver } from '../../test/model/spread';
 import { countCommand } from '../../test/model/tally';
 import { AD_SHOWN, FRAME_MS, HEIGHT, mark, type BrowserApp } from './browserApp';
 import { verify } from './browserCheck';
@@ -38,7 +39,7 @@ const appOpens = (app: BrowserApp) =>
   );
 
 /** Time passes; the wait may stop anywhere in an animation, on a frame. */
-class Wait implements Cmd {
+export class Wait implements Cmd {
   constructor(readonly frames: number) {}
   check = () => true;
   async run(m: AppModel, app: BrowserApp) {
@@ -126,7 +127,7 @@ const tappable = (m: Readonly<AppModel>, p: Point) =>
   p.x >= 0 && p.x <= m.width - 1 && (m.drawer.open || p.x >= PAST_EDGE);
 
 /** A tap on a control of the page, `at` of the way across it. */
-class TapPage implements Cmd {
+export class TapPage implements Cmd {
   constructor(
     readonly kind: PointerKind,
     readonly control: PageControl,
@@ -160,8 +161,8 @@ class TapPage implements Cmd {
   toString = () => `${this.kind} tap "${this.control}" at ${this.at.toFixed(3)}`;
 }
 
-/** A tap on a menu row, `at` of the width the content leaves uncovered. */
-class TapEntry implements Cmd {
+/** A tap on a menu row, `at` of the way across the width the content leaves uncovered. */
+export class TapEntry implements Cmd {
   constructor(
     readonly kind: PointerKind,
     readonly entry: number,
@@ -301,18 +302,12 @@ export function browserCommands(width: number): fc.Arbitrary<Cmd>[] {
         new Drag(k, start, moves, cancel && k === 'touch' ? 'cancel' : 'up', high),
     );
   const control = (name: PageControl) =>
-    fc
-      .tuple(kind, fc.double({ min: 0, max: 1, noNaN: true }))
-      .map(([k, at]) => new TapPage(k, name, at));
+    fc.tuple(kind, evenlyOver(0, 1)).map(([k, at]) => new TapPage(k, name, at));
   const entry = fc
-    .tuple(kind, fc.integer({ min: 0, max: FOOTER }), fc.double({ min: 0, max: 1, noNaN: true }))
+    .tuple(kind, fc.integer({ min: 0, max: FOOTER }), evenlyOver(0, 1))
     .map(([k, i, at]) => new TapEntry(k, i, at));
   const site = fc
-    .tuple(
-      kind,
-      fc.double({ min: 12, max: width - 12, noNaN: true }),
-      fc.double({ min: 300, max: 650, noNaN: true }),
-    )
+    .tuple(kind, evenlyOver(12, width - 12), evenlyOver(300, 650))
     .map(([k, x, y]) => new TapSite(k, { x, y }));
   return [
     wait,

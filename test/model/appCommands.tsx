@@ -7,6 +7,7 @@ import { App } from '../../src/shell/main';
 import type { DrawerController } from '../../src/drawer/DrawerController';
 import * as model from './appModel';
 import { motions } from './recordedMotion';
+import { evenlyOver } from './spread';
 import { countCommand, newTally, type Tally } from './tally';
 
 // What a user does to the rendered app, as fast-check commands: each acts on
@@ -187,7 +188,7 @@ class TapPage implements Cmd {
 /** The empty row at the bottom of the menu. */
 const FOOTER = model.ENTRIES.length;
 
-/** A tap on a menu row, at `at` of the width the content leaves uncovered. */
+/** A tap on a menu row, `at` of the way across the width the content leaves uncovered. */
 class TapEntry implements Cmd {
   constructor(
     readonly entry: number,
@@ -196,7 +197,8 @@ class TapEntry implements Cmd {
   check = (m: Readonly<AppModel>) => model.menuUncovered(m) >= 1;
   async run(m: AppModel, r: AppUnderTest) {
     count(r, this.entry === FOOTER ? 'tap the empty row' : 'tap an entry');
-    await tap(m, r, this.at * model.menuUncovered(m), async () => {
+    // Its right end a pixel inside the content's edge.
+    await tap(m, r, this.at * (model.menuUncovered(m) - 1), async () => {
       const rows = within(screen.getByTestId('drawer-menu', all)).getAllByRole('button', all);
       await fireEvent.press(
         this.entry === FOOTER
@@ -245,8 +247,8 @@ function positions(width: number): fc.Arbitrary<number> {
       model.OPEN_AT * width,
       model.OPEN_AT * width - 1,
     ),
-    fc.double({ min: band, max: width, noNaN: true }),
-    fc.double({ min: 0, max: width, noNaN: true }),
+    evenlyOver(band, width),
+    evenlyOver(0, width),
   );
 }
 
@@ -271,12 +273,9 @@ export function appCommands(width: number): fc.Arbitrary<Cmd>[] {
     .map(([start, moves, end]) => new Drag(start, moves, end));
   // The controls' spans, in px from the page's left edge, when closed.
   const control = (name: PageControl, from: number, to: number) =>
-    fc.double({ min: from, max: to, noNaN: true }).map((x) => new TapPage(name, x));
+    evenlyOver(from, to).map((x) => new TapPage(name, x));
   const entry = fc
-    .tuple(
-      fc.integer({ min: 0, max: FOOTER }),
-      fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
-    )
+    .tuple(fc.integer({ min: 0, max: FOOTER }), evenlyOver(0, 1))
     .map(([i, at]) => new TapEntry(i, at));
   const dies = fc
     .tuple(

@@ -223,14 +223,22 @@ export function contentScale(m: AppModel): number {
   return 1 - SHRINK * openness(m);
 }
 
-/** Where a point `x` px from the page's left edge stands on the screen. */
-export function onScreen(m: AppModel, x: number): number {
-  const v = openness(m);
+/** Where the content's left edge, the start of the page's strip, stands on the screen. */
+export function contentLeft(m: AppModel): number {
   const s = contentScale(m);
-  return ((1 - s) * m.width) / 2 + s * (SHIFT * m.width * v + INSET_PX * v + x);
+  return ((1 - s) * m.width) / 2 + s * SHIFT * m.width * openness(m);
 }
 
-/** Width of the menu left uncovered by the content, at its left side. */
+/** Where a point `x` px from the page's left edge stands on the screen. */
+export function onScreen(m: AppModel, x: number): number {
+  return contentLeft(m) + contentScale(m) * (INSET_PX * openness(m) + x);
+}
+
+/**
+ * Width of the menu left uncovered by the content, at its left side: up to
+ * the content's drawn left edge. The page's strip belongs to the content, and
+ * while the drawer is open the content's shield covers it.
+ */
 export function menuUncovered(m: AppModel): number {
-  return Math.max(0, Math.min(m.width, onScreen(m, 0)));
+  return Math.max(0, Math.min(m.width, contentLeft(m)));
 }
