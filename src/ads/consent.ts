@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { Store } from '../views/Store';
 import type { ConsentDebug, ConsentState, PlatformConsent } from './adTypes';
+import { configuredConsentDebug } from './consentDebug';
 import { platformConsent } from './interstitial';
 import { adScreen, type AdScreen } from './interstitialRequest';
 
@@ -11,26 +11,6 @@ export const PRIVACY_CHOICES_LABEL = 'Privacy choices';
 
 const sameConsent = (a: ConsentState, b: ConsentState) =>
   a.canRequestAds === b.canRequestAds && a.privacyOptionsRequired === b.privacyOptionsRequired;
-
-/**
- * A tester's consent settings, as the build's config carries them
- * (`extra.consentDebug`, which only development and preview builds have:
- * app.config.ts), or none.
- */
-export function configuredConsentDebug(
-  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
-): ConsentDebug | undefined {
-  const debug: unknown = extra?.consentDebug;
-  if (typeof debug !== 'object' || debug === null) return undefined;
-  const { geography, testDeviceIds, reset } = debug as Record<string, unknown>;
-  return {
-    geography: typeof geography === 'string' ? (geography as ConsentDebug['geography']) : undefined,
-    testDeviceIds: Array.isArray(testDeviceIds)
-      ? testDeviceIds.filter((id): id is string => typeof id === 'string')
-      : [],
-    reset: reset === true,
-  };
-}
 
 /** Until this start's consent information is in, no ad is requested. */
 const UNKNOWN: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
