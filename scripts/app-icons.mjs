@@ -22,6 +22,8 @@ const DIR = 'assets/icon';
 const STAMP = `${DIR}/generated.json`;
 const SCRIPT = 'scripts/app-icons.mjs';
 const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
+/** Where the splash's background colour stands: the splash image is drawn on it. */
+const CONFIG = 'app.config.ts';
 
 /**
  * Android's adaptive icon is 108 dp square, and a launcher's mask may cut
@@ -41,7 +43,7 @@ const INK_ALPHA = 8;
  * mark's own colour: one written premultiplied shows it darkened by its alpha.
  */
 const HALF_COVER = { min: 96, max: 160 };
-/** How far an edge pixel's channel may stray from the mark's colour: rounding at half cover. */
+/** How far an edge pixel's channel may stray from the colour it should have: rounding. */
 const FRINGE_TOLERANCE = 3;
 
 /**
@@ -53,9 +55,30 @@ export const IMAGES = [
   // Android's adaptive icon draws it over the background colour, and Android
   // 13's themed icons tint it: one white mark serves as both layers.
   { file: 'adaptive-mark.png', size: 1024, draw: 'safe zone', color: '#FFFFFF' },
-  { file: 'splash.png', size: 1024, draw: 'fill', color: SPLASH_MARK_COLOR },
+  // On the splash's own background, without transparency: the splash plugin
+  // places the image on its canvas with Jimp, whose blit darkens every partly
+  // transparent pixel by its alpha, a fringe on both platforms' splash.
+  {
+    file: 'splash.png',
+    size: 1024,
+    draw: 'fill',
+    color: SPLASH_MARK_COLOR,
+    onSplashBackground: true,
+    opaque: true,
+  },
   { file: 'favicon.png', size: 192, draw: 'whole', opaque: true },
 ];
+
+/** The splash's background colour, SPLASH_BACKGROUND of the app config. */
+function splashBackground() {
+  const color = readFileSync(CONFIG, 'utf8').match(
+    /\bSPLASH_BACKGROUND = '(#[0-9A-Fa-f]{6})'/,
+  )?.[1];
+  if (!color) throw new Error(`${CONFIG} has no SPLASH_BACKGROUND = '#RRGGBB'`);
+  return color.toUpperCase();
+}
+
+const rgbOf = (color) => [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
@@ -88,15 +111,26 @@ export function unpremultiplied(pixels) {
 }
 
 /**
- * The first half-covered edge pixel whose colour is not `color` (`#RRGGBB`),
- * with where it is, or null when every one shows the mark's colour.
+ * The first edge pixel of the mark (`color`, `#RRGGBB`) that is off colour,
+ * with where it is, or null. On transparency a half-covered pixel must show
+ * the mark's colour; over a `backdrop` every pixel must be a mix of the two.
  */
-export function fringeOf({ width, data }, color) {
-  const mark = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+export function fringeOf({ width, data }, color, backdrop) {
+  const mark = rgbOf(color);
+  const under = backdrop && rgbOf(backdrop);
+  // A pixel's share of the mark, read from the channel where the two differ most.
+  const spread = under && mark.map((value, c) => value - under[c]);
+  const along = spread?.reduce(
+    (best, d, c) => (Math.abs(d) > Math.abs(spread[best]) ? c : best),
+    0,
+  );
   for (let i = 0; i < data.length; i += 4) {
-    const alpha = data[i + 3];
-    if (alpha < HALF_COVER.min || alpha > HALF_COVER.max) continue;
-    if (mark.every((value, c) => Math.abs(data[i + c] - value) <= FRINGE_TOLERANCE)) continue;
+    let expected = mark;
+    if (under) {
+      const share = Math.min(1, Math.max(0, (data[i + along] - under[along]) / spread[along]));
+      expected = under.map((value, c) => value + share * spread[c]);
+    } else if (data[i + 3] < HALF_COVER.min || data[i + 3] > HALF_COVER.max) continue;
+    if (expected.every((value, c) => Math.abs(data[i + c] - value) <= FRINGE_TOLERANCE)) continue;
     const pixel = i / 4;
     return { x: pixel % width, y: Math.floor(pixel / width), rgba: [...data.subarray(i, i + 4)] };
   }
@@ -126,8 +160,11 @@ export function inkOf({ width, height, data }) {
   return right < 0 ? null : { left, top, right: right + 1, bottom: bottom + 1, reach };
 }
 
-/** The mark moved to the centre and scaled: into the safe circle, or to fill the square. */
-function placedMark(svg, color, draw) {
+/**
+ * The mark moved to the centre and scaled: into the safe circle, or to fill
+ * the square; over a `backdrop` colour, or on transparency.
+ */
+function placedMark(svg, color, draw, backdrop) {
   const mark = markElement(svg, color);
   const ink = inkOf(render(canvas(mark), 1024));
   if (!ink) throw new Error(`${SOURCE}'s mark draws nothing`);
@@ -139,8 +176,9 @@ function placedMark(svg, color, draw) {
     draw === 'safe zone'
       ? (SAFE_ZONE_RADIUS * 1024 * SAFE_ZONE_FILL) / Math.hypot(halfWidth, halfHeight)
       : (512 * SPLASH_FILL) / Math.max(halfWidth, halfHeight);
+  const under = backdrop ? `<rect width="1024" height="1024" fill="${backdrop}" />` : '';
   return canvas(
-    `<g transform="translate(512 512) scale(${scale}) translate(${-cx} ${-cy})">${mark}</g>`,
+    `${under}<g transform="translate(512 512) scale(${scale}) translate(${-cx} ${-cy})">${mark}</g>`,
   );
 }
 
@@ -156,14 +194,16 @@ function inputs() {
     source: sha256(readFileSync(SOURCE)),
     script: sha256(readFileSync(SCRIPT)),
     renderer: JSON.parse(readFileSync(RENDERER, 'utf8')).version,
+    'splash background': splashBackground(),
   };
 }
 
 function build() {
   const svg = readFileSync(SOURCE, 'utf8');
   const images = {};
-  for (const { file, size, draw, color, opaque } of IMAGES) {
-    const picture = draw === 'whole' ? svg : placedMark(svg, color, draw);
+  for (const { file, size, draw, color, onSplashBackground, opaque } of IMAGES) {
+    const backdrop = onSplashBackground ? splashBackground() : undefined;
+    const picture = draw === 'whole' ? svg : placedMark(svg, color, draw, backdrop);
     const png = encode(render(picture, size), opaque);
     writeFileSync(join(DIR, file), png);
     images[file] = sha256(png);
@@ -184,7 +224,7 @@ export function problems() {
   for (const key of Object.keys(now)) {
     if (stamp[key] !== now[key]) out.push(`the ${key} changed since the images were drawn`);
   }
-  for (const { file, size, draw, color, opaque } of IMAGES) {
+  for (const { file, size, draw, color, onSplashBackground, opaque } of IMAGES) {
     const path = join(DIR, file);
     if (!existsSync(path)) {
       out.push(`${path} is missing`);
@@ -199,11 +239,15 @@ export function problems() {
     }
     if (opaque && colorTypeOf(bytes) !== 2) out.push(`${path} has an alpha channel`);
     if (isUniform(image)) out.push(`${path} is blank`);
-    const fringe = color && fringeOf(image, color);
+    const backdrop = onSplashBackground ? now['splash background'] : undefined;
+    const fringe = color && fringeOf(image, color, backdrop);
     if (fringe) {
       out.push(
         `${path} has a fringe: its edge pixel at ${fringe.x}, ${fringe.y} is ` +
-          `[${fringe.rgba.join(',')}], not the mark's ${color} (colour written premultiplied?)`,
+          `[${fringe.rgba.join(',')}], not ` +
+          (backdrop
+            ? `a mix of the mark's ${color} and the splash background ${backdrop}`
+            : `the mark's ${color} (colour written premultiplied?)`),
       );
     }
     const ink = inkOf(image);

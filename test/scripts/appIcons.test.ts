@@ -11,11 +11,13 @@ import { projectCopy, runScript } from './run';
 const DIR = 'assets/icon';
 const STAMP = `${DIR}/generated.json`;
 const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
+/** Where the splash's background colour stands. */
+const CONFIG = 'app.config.ts';
 
 let project: ReturnType<typeof projectCopy>;
 beforeEach(() => {
   // The renderer's version is read from the copy's own package file, so that a test can change it.
-  project = projectCopy([DIR, 'scripts/app-icons.mjs', RENDERER], { linkModules: false });
+  project = projectCopy([DIR, 'scripts/app-icons.mjs', RENDERER, CONFIG], { linkModules: false });
 });
 afterEach(() => project.remove());
 
@@ -38,11 +40,16 @@ function replaceImage(file: string, png: Buffer) {
 const encode = (image: PNG, colorType: 2 | 6 = 6) =>
   PNG.sync.write(image, { colorType, inputColorType: 6, filterType: 0 });
 
-/** A square of one colour: `alpha` 0 draws nothing. */
-function square(size: number, alpha: number) {
+const WHITE = [255, 255, 255, 255];
+/** Nothing drawn. */
+const CLEAR = [255, 255, 255, 0];
+/** The splash's background, #FEF7FF. */
+const SPLASH_GROUND = [254, 247, 255, 255];
+
+/** A square of one colour. */
+function square(size: number, rgba: number[]) {
   const image = new PNG({ width: size, height: size });
-  for (let i = 0; i < image.data.length; i += 4)
-    image.data.writeUInt32BE((0xffffff00 | alpha) >>> 0, i);
+  image.data.fill(Buffer.from(rgba));
   return image;
 }
 
@@ -53,11 +60,11 @@ function inked(image: PNG, x: number, y: number, rgba = [255, 255, 255, 255]) {
 }
 
 /**
- * A mark of one opaque pixel in the centre with a half-covered edge pixel
+ * A mark of one pixel of `rgb` in the centre of `ground` with an edge pixel
  * beside it, that edge written as `edge`.
  */
-const markWithEdge = (rgb: number[], edge: number[]) =>
-  encode(inked(inked(square(1024, 0), 512, 512, [...rgb, 255]), 513, 512, edge));
+const markWithEdge = (ground: number[], rgb: number[], edge: number[]) =>
+  inked(inked(square(1024, ground), 512, 512, [...rgb, 255]), 513, 512, edge);
 
 describe('node scripts/app-icons.mjs --check', () => {
   it('passes the images as drawn', async () => {
@@ -73,8 +80,19 @@ describe('node scripts/app-icons.mjs --check', () => {
     expect(run.status).toBe(0);
   });
 
-  it("passes a mark's edge pixel in the mark's own colour", async () => {
-    replaceImage('splash.png', markWithEdge([44, 72, 171], [44, 72, 171, 128]));
+  it.each<[string, string, Buffer]>([
+    [
+      "the adaptive icon's half-covered edge in the mark's own colour",
+      'adaptive-mark.png',
+      encode(markWithEdge(CLEAR, [255, 255, 255], [255, 255, 255, 128])),
+    ],
+    [
+      "the splash's edge half the mark's colour, half its background",
+      'splash.png',
+      encode(markWithEdge(SPLASH_GROUND, [44, 72, 171], [149, 160, 213, 255]), 2),
+    ],
+  ])('passes %s', async (_, file, png) => {
+    replaceImage(file, png);
     expect((await check()).status).toBe(0);
   });
 
@@ -103,38 +121,58 @@ describe('node scripts/app-icons.mjs --check', () => {
       () => writeFileSync(path(RENDERER), JSON.stringify({ version: '0.0.1' })),
       'the renderer changed since the images were drawn',
     ],
+    [
+      "another splash background in the app's config",
+      () =>
+        writeFileSync(
+          path(CONFIG),
+          readFileSync(path(CONFIG), 'utf8').replace(
+            "SPLASH_BACKGROUND = '#FEF7FF'",
+            "SPLASH_BACKGROUND = '#FFFFFF'",
+          ),
+        ),
+      'the splash background changed since the images were drawn',
+    ],
     ['no record of what they were drawn from', () => rmSync(path(STAMP)), `${STAMP} is missing`],
     ['an image missing', () => rmSync(path(`${DIR}/splash.png`)), `${DIR}/splash.png is missing`],
     [
       'an image of the wrong size',
-      () => replaceImage('favicon.png', encode(inked(square(96, 255), 0, 0), 2)),
+      () => replaceImage('favicon.png', encode(inked(square(96, WHITE), 0, 0), 2)),
       `${DIR}/favicon.png is 96 × 96, not 192 × 192`,
     ],
     [
       'an alpha channel in the store icon',
-      () => replaceImage('icon.png', encode(inked(square(1024, 255), 0, 0))),
+      () => replaceImage('icon.png', encode(inked(square(1024, WHITE), 0, 0))),
       `${DIR}/icon.png has an alpha channel`,
     ],
     [
       'a blank image',
-      () => replaceImage('splash.png', encode(square(1024, 0))),
+      () => replaceImage('splash.png', encode(square(1024, SPLASH_GROUND))),
       `${DIR}/splash.png is blank`,
     ],
     [
       "the adaptive icon's mark past the launcher's safe zone",
       // 412 px from the centre, where the safe circle's radius is 313 px.
-      () => replaceImage('adaptive-mark.png', encode(inked(square(1024, 0), 100, 512))),
+      () => replaceImage('adaptive-mark.png', encode(inked(square(1024, CLEAR), 100, 512))),
       `${DIR}/adaptive-mark.png reaches 0.402 of its width from the centre, past the safe zone's 0.306`,
     ],
     [
-      "the splash mark's edge written premultiplied: darker than the mark",
-      () => replaceImage('splash.png', markWithEdge([44, 72, 171], [22, 36, 86, 128])),
-      `${DIR}/splash.png has a fringe: its edge pixel at 513, 512 is [22,36,86,128], not the mark's #2C48AB`,
+      "the adaptive icon's white mark with a grey edge: written premultiplied",
+      () =>
+        replaceImage(
+          'adaptive-mark.png',
+          encode(markWithEdge(CLEAR, [255, 255, 255], [128, 128, 128, 128])),
+        ),
+      `${DIR}/adaptive-mark.png has a fringe: its edge pixel at 513, 512 is [128,128,128,128], not the mark's #FFFFFF`,
     ],
     [
-      "the adaptive icon's white mark with a grey edge",
-      () => replaceImage('adaptive-mark.png', markWithEdge([255, 255, 255], [128, 128, 128, 128])),
-      `${DIR}/adaptive-mark.png has a fringe: its edge pixel at 513, 512 is [128,128,128,128], not the mark's #FFFFFF`,
+      "the splash mark's edge darker than the mark and its background: premultiplied, then laid on it",
+      () =>
+        replaceImage(
+          'splash.png',
+          encode(markWithEdge(SPLASH_GROUND, [44, 72, 171], [138, 142, 171, 255])),
+        ),
+      `${DIR}/splash.png has a fringe: its edge pixel at 513, 512 is [138,142,171,255], not a mix of the mark's #2C48AB and the splash background #FEF7FF`,
     ],
   ])('refuses %s', async (_, spoil, problem) => {
     spoil();
