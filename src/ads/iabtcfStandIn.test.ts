@@ -7,6 +7,7 @@ import {
   consentRequired,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
+import type { ConsentDebug } from './adTypes';
 import { TCString } from './iabtcfStandIn';
 import { platformConsent } from './interstitial';
 
@@ -31,8 +32,15 @@ it('is what the ad library decodes the consent string with', async () => {
 });
 
 describe('the consent calls the app makes never reach the stand-in', () => {
+  const TESTER: ConsentDebug = {
+    geography: 'EEA',
+    testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'],
+    reset: true,
+  };
+
   it.each([
     ['gathering', () => platformConsent.gather()],
+    ["gathering as a tester's build does", () => platformConsent.gather(TESTER)],
     ['reading the stored answer', () => platformConsent.stored()],
     ['opening the privacy options', () => platformConsent.showPrivacyOptions()],
   ] as const)('%s', async (_, call) => {
