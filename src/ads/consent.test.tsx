@@ -154,13 +154,13 @@ describe("a tester's consent settings", () => {
   it.each<[string, string, object, boolean]>([
     [
       'development',
-      'pass them to the consent request, forgetting the answer first',
+      'reach the consent request, the stored answer forgotten first',
       TESTER_REQUEST,
       true,
     ],
     [
       'preview',
-      'pass them to the consent request, forgetting the answer first',
+      'reach the consent request, the stored answer forgotten first',
       TESTER_REQUEST,
       true,
     ],
@@ -180,14 +180,14 @@ describe("a tester's consent settings", () => {
     }
   });
 
-  it('ask as any build does when a tester sets none', async () => {
+  it('leave the request as plain as a store build’s when none is set', async () => {
     mockConfig = configOf({ APP_VARIANT: 'preview' });
     await new AdsConsentStore().gather();
     expect(adNetwork.requestInfoUpdate.mock.calls).toEqual([[{}]]);
     expect(adNetwork.consentReset).not.toHaveBeenCalled();
   });
 
-  it('forget no answer when only the region is set', async () => {
+  it('forget no answer when only a region is set', async () => {
     mockConfig = configOf({
       APP_VARIANT: 'preview',
       CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE',
