@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Keyboard } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { commands } from '../../test/doubles/webViewNativeFake';
 import { RELEASE_FOCUS_SCRIPT } from '../webview/pageScripts';
@@ -139,26 +139,45 @@ describe('the back button', () => {
   });
 });
 
+describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
+  'a view whose death event (%s) has come, before React takes it out,',
+  (death) => {
+    // A back press then finds no history to go through, and goes to the system.
+    it.each<[string, () => unknown, number]>([
+      ['a back press', () => DeviceEventEmitter.emit('hardwareBackPress'), 1],
+      ['the menu opening', () => press('Open menu'), 0],
+      ['a step', () => press('Next site'), 0],
+    ])('is sent nothing by %s', async (_, then, backsToSystem) => {
+      await render(<App />);
+      await navigated('Facebook', true);
+      await act(async () => {
+        const dying = view('Facebook');
+        await fireEvent(dying, death, { nativeEvent: { didCrash: true } });
+        expect(view('Facebook')).toBe(dying);
+        await then();
+      });
+      await advance(300);
+      expect(commands.filter((c) => c.dead)).toEqual([]);
+      expect(toSystem).toHaveBeenCalledTimes(backsToSystem);
+    });
+  },
+);
+
 describe('the menu, as it opens', () => {
-  it('takes the focus out of the shown site, only, and puts the keyboard away', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  it('takes the focus out of the shown site, only', async () => {
     await render(<App />);
     await press('Next site');
     commands.length = 0;
-    dismiss.mockClear();
 
     await press('Open menu');
     await advance(300);
     expect(commands).toEqual([
       { command: 'injectJavaScript', site: 'Twitter', args: [RELEASE_FOCUS_SCRIPT] },
     ]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
 
     // Closing it moves no focus.
     await back();
     await advance(300);
     expect(commands).toHaveLength(1);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Keyboard } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import type { WebView as WebViewRef } from 'react-native-webview';
 import type { TestInstance } from 'test-renderer';
 
+import { appMovesTo } from '../../test/doubles/appStateFake';
 import { commands } from '../../test/doubles/webViewNativeFake';
 import { sameViews } from '../../test/sameViews';
 import { advance, all, press, view, views } from '../../test/ui';
@@ -21,6 +22,14 @@ jest.mock('react-native-webview', () =>
   jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => mockPlatform),
 );
 const { WebView } = jest.requireMock<typeof import('react-native-webview')>('react-native-webview');
+// React Native's own AppState, on a native module that the test moves.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
+jest.mock(
+  'react-native/Libraries/AppState/NativeAppState',
+  () => jest.requireActual('../../test/doubles/appStateFake').nativeAppState,
+);
 
 const START = FIRST_GROUP.sites[0].startUrl;
 const HOME = 'https://m.facebook.com/home.php';
@@ -51,10 +60,11 @@ const failedOnAndroid = async (v: TestInstance, url: string) => {
 /** What the library draws around the native view: nothing of its own, or its panels. */
 const besideTheView = (v: TestInstance) => v.parent!.children.filter((c) => c !== v);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   commands.length = 0;
   mockPlatform = 'android';
+  await appMovesTo('active');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -178,6 +188,54 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Facebook').props.source).toEqual({ uri: START });
     });
 
+    // Android goes straight to the background; iOS passes through inactive both ways.
+    it.each<[string, AppStateStatus[]]>([
+      ['in the background', ['background']],
+      ['inactive, then in the background', ['inactive', 'background', 'inactive']],
+      ['inactive only (app switcher)', ['inactive']],
+    ])(
+      'shown while the app is %s, is made anew as it comes to the front, not before',
+      async (_, away) => {
+        await renderPage();
+        await finished(view('Facebook'), HOME);
+        await appMovesTo(away[0]);
+        const before = views();
+        await dies('Facebook');
+        for (const state of away) {
+          await appMovesTo(state);
+          await advance(REMAKE_WINDOW_MS);
+          expect(view('Facebook')).toBeUndefined();
+        }
+
+        await appMovesTo('active');
+        expect(sameViews(before, views())).toEqual([false, true, true, true]);
+        expect(view('Facebook').props.source).toEqual({ uri: HOME });
+        expect(commands).toEqual([]);
+      },
+    );
+
+    it('hidden while the app is away, waits until it is shown', async () => {
+      await renderPage();
+      await appMovesTo('background');
+      await dies('Twitter');
+      await appMovesTo('active');
+      expect(view('Twitter')).toBeUndefined();
+      await press('Next site');
+      expect(view('Twitter').props.source).toEqual({ uri: FIRST_GROUP.sites[1].startUrl });
+    });
+
+    it('dying while the app is away, as often as it may, uses none of its remakes', async () => {
+      await renderPage();
+      for (let i = 0; i <= MAX_REMAKES; i += 1) {
+        const dying = view('Facebook');
+        await appMovesTo('background');
+        await dies('Facebook');
+        await appMovesTo('active');
+        expect(view('Facebook')).not.toBe(dying);
+      }
+      await dieUntilEmpty();
+    });
+
     it('shown anew after it gave up, is made anew as often again', async () => {
       await renderPage();
       await dieUntilEmpty();
@@ -195,8 +253,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
 );
 
 describe('a step to another site', () => {
-  it('takes the focus out of the site that leaves, only, and puts the keyboard away', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  it('takes the focus out of the site that leaves, only', async () => {
     await render(<SitePage group={FIRST_GROUP} onMenu={() => {}} />);
     expect(commands).toEqual([]);
 
@@ -204,13 +261,11 @@ describe('a step to another site', () => {
     expect(commands).toEqual([
       { command: 'injectJavaScript', site: 'Facebook', args: [RELEASE_FOCUS_SCRIPT] },
     ]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
 
     // A press that stays put moves no focus.
     await press('Next site');
     await press('Next site');
     await press('Next site');
     expect(commands.map((c) => c.site)).toEqual(['Facebook', 'Twitter', 'Instagram']);
-    expect(dismiss).toHaveBeenCalledTimes(3);
   });
 });

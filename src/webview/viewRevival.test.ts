@@ -5,7 +5,9 @@ import {
   NO_PAGE,
   REMAKE_WINDOW_MS,
   resumeUrl,
+  revival,
   type LoadReport,
+  type Revival,
 } from './viewRevival';
 
 const START = 'https://m.facebook.com';
@@ -67,5 +69,24 @@ describe('a view is made anew', () => {
     ['again after a long quiet spell', [0, 1, 2], true],
   ])('%s', (_, remadeAt, may) => {
     expect(mayRemake(remadeAt, now)).toBe(may);
+  });
+});
+
+describe('a dead view comes back', () => {
+  const now = 10 * REMAKE_WINDOW_MS;
+  const usedUp = Array.from({ length: MAX_REMAKES }, (_, i) => now - 1000 * (i + 1));
+  it.each<[boolean, string | null, number[], Revival]>([
+    [true, 'active', [], 'now'],
+    [true, 'active', usedUp, 'whenShown'],
+    // Away, the system kills renderers: that uses none of the allowance.
+    [true, 'background', usedUp, 'inFront'],
+    [true, 'inactive', [], 'inFront'],
+    [false, 'active', [], 'whenShown'],
+    [false, 'background', [], 'whenShown'],
+    // A state no phone reports while the app runs is no sign of being away.
+    [true, 'unknown', [], 'now'],
+    [true, null, [], 'now'],
+  ])('shown %s, app %s, remade at %j: %s', (shown, appState, remadeAt, when) => {
+    expect(revival(shown, appState, remadeAt, now)).toBe(when);
   });
 });

@@ -1,7 +1,8 @@
 // When a web view's content process dies (killed for memory while the app is in
 // the background, or crashed), the native view can't draw or run anything any
 // more. The site's view is then made anew on the page it last showed; these are
-// the rules for which page that is and for how often a view is made anew.
+// the rules for which page that is, and for when and how often a view is made
+// anew.
 
 /** What a view reported about one of its loads. */
 export interface LoadReport {
@@ -67,4 +68,39 @@ export const REMAKE_WINDOW_MS = 60_000;
  */
 export function mayRemake(remadeAt: readonly number[], now: number): boolean {
   return remadeAt.filter((t) => now - t < REMAKE_WINDOW_MS).length < MAX_REMAKES;
+}
+
+/**
+ * Whether the app is out of the user's sight, as `AppState` names it: in the
+ * background, or (iOS) on its way there or under the app switcher or a system
+ * sheet. Phones report nothing else but `active`.
+ */
+export function appIsAway(appState: string | null | undefined): boolean {
+  return appState === 'background' || appState === 'inactive';
+}
+
+/**
+ * What brings back a view whose content process just died: `now`, made anew
+ * at once (one of its remakes); `inFront`, the app's return to the front,
+ * without using a remake; `whenShown`, the user showing it anew.
+ */
+export type Revival = 'now' | 'inFront' | 'whenShown';
+
+/**
+ * When a view whose content process died at `now` is made anew. A hidden one
+ * waits until it is shown. The shown one waits while the app is away, where
+ * the system that killed its renderer would likely kill a fresh one too; that
+ * death is the system's doing, not the page's, so it uses none of the
+ * allowance. In front, the shown one is made anew at once while the
+ * allowance lasts.
+ */
+export function revival(
+  shown: boolean,
+  appState: string | null | undefined,
+  remadeAt: readonly number[],
+  now: number,
+): Revival {
+  if (!shown) return 'whenShown';
+  if (appIsAway(appState)) return 'inFront';
+  return mayRemake(remadeAt, now) ? 'now' : 'whenShown';
 }

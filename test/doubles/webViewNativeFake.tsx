@@ -3,7 +3,7 @@
 // test/setup.ts mocks the library whole; a test file that wants the library
 // itself mocks its entry with `libraryOn`, which puts these fakes in place of
 // the library's native component and module.
-import { createElement, forwardRef, useImperativeHandle } from 'react';
+import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 type Platform = 'ios' | 'android';
@@ -13,6 +13,8 @@ export interface WebViewCommand {
   command: string;
   site: string;
   args: unknown[];
+  /** Sent to a view after its death event: a dead Android web view must not be used. */
+  dead?: true;
 }
 
 /** Every command sent since the last `commands.length = 0`. */
@@ -21,17 +23,36 @@ export const commands: WebViewCommand[] = [];
 /** A native view handle: carries the site's name, so commands say whom they were for. */
 interface FakeHandle {
   site: string;
+  /** Whether the view reported its content process gone. */
+  dead: boolean;
 }
 
-/** Stands in for the native component; each view is a plain view with the library's props. */
-const FakeNativeWebView = forwardRef<FakeHandle, { accessibilityLabel: string }>(
-  function FakeNativeWebView(props, ref) {
-    useImperativeHandle(ref, () => ({ site: props.accessibilityLabel }), [
-      props.accessibilityLabel,
-    ]);
-    return createElement(View, { ...props, testID: 'webview' });
-  },
-);
+type DeathEvent = 'onRenderProcessGone' | 'onContentProcessDidTerminate';
+type FakeProps = { accessibilityLabel: string } & {
+  [death in DeathEvent]?: (event: unknown) => void;
+};
+
+/**
+ * Stands in for the native component; each view is a plain view with the
+ * library's props. A view dies with the event that reports its death.
+ */
+const FakeNativeWebView = forwardRef<FakeHandle, FakeProps>(function FakeNativeWebView(props, ref) {
+  const handle = useRef<FakeHandle>({ site: props.accessibilityLabel, dead: false });
+  useImperativeHandle(ref, () => handle.current, []);
+  const dies = (death: DeathEvent) =>
+    props[death] &&
+    ((event: unknown) => {
+      handle.current.dead = true;
+      props[death]?.(event);
+    });
+  const viewProps = {
+    ...props,
+    testID: 'webview',
+    onRenderProcessGone: dies('onRenderProcessGone'),
+    onContentProcessDidTerminate: dies('onContentProcessDidTerminate'),
+  };
+  return createElement(View, viewProps);
+});
 
 const NAMES = [
   'goBack',
@@ -54,7 +75,8 @@ export const nativeComponent = {
   Commands: Object.fromEntries(
     NAMES.map((command) => [
       command,
-      (view: FakeHandle, ...args: unknown[]) => commands.push({ command, site: view.site, args }),
+      (view: FakeHandle, ...args: unknown[]) =>
+        commands.push({ command, site: view.site, args, ...(view.dead && { dead: true }) }),
     ]),
   ),
 };
