@@ -114,6 +114,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
     // something else happened, and then its process died.
     it.each<[string, (v: TestInstance) => Promise<unknown>, string]>([
       ['nothing further', async () => {}, POST],
+      // Android reports a page's own `pushState` this way too.
       ['a link seen only at its start', (v) => started(v, 'https://m.facebook.com/x'), POST],
       ['a link that failed (Android)', (v) => failedOnAndroid(v, 'https://gone.example/'), POST],
       [

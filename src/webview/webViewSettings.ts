@@ -8,8 +8,13 @@ const NOTHING = () => createElement(Fragment);
  * Settings of every site view, in one place; they keep the sites away from the
  * app and the device.
  *
- * - No `onMessage` and no script injected at load: a page gets no
- *   `window.ReactNativeWebView` and no bridge of any kind into the app.
+ * - No `onMessage` and no script of the app's injected at load: a page gets no
+ *   `window.ReactNativeWebView`. On iOS the library puts its own history shim
+ *   into every page (a script and the `ReactNativeHistoryShim` message
+ *   handler): a page's `pushState`, `replaceState` and `popstate` reach the
+ *   app as a finished load of the address the view then shows. A page that
+ *   posts to that handler itself gets no more than that: what it posts
+ *   becomes the event's `navigationType`, which the app does not read.
  * - Of the navigation state only `canGoBack` is read, for the back button; the
  *   load events tell the view where to come back to should its content
  *   process die, and go nowhere else.
