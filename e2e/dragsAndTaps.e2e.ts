@@ -84,18 +84,24 @@ for (const { kind, make } of POINTERS) {
     test.use({ hasTouch: kind === 'touch' });
 
     for (const { name, before, slide, pressed } of CONTROLS) {
-      test(`a slide along "${name}" presses nothing`, async ({ app, page }) => {
-        await before?.(app);
-        const [from, to] = slide((await app.button(name).boundingBox())!);
-        const was = await seen(app);
-        const pointer = await make(page);
-        await pointer.down(from.x, from.y);
-        await pointer.move(to.x, to.y);
-        await pointer.up();
-        await nextFrames(page, 3);
-        expect(await seen(app)).toEqual(was);
-        expect(was.shown).toEqual(['Facebook']);
-      });
+      // A flick is over within a frame or two, before the press would even show.
+      for (const { gesture, steps } of [
+        { gesture: 'a slide', steps: 8 },
+        { gesture: 'a flick', steps: 1 },
+      ]) {
+        test(`${gesture} along "${name}" presses nothing`, async ({ app, page }) => {
+          await before?.(app);
+          const [from, to] = slide((await app.button(name).boundingBox())!);
+          const was = await seen(app);
+          const pointer = await make(page);
+          await pointer.down(from.x, from.y);
+          await pointer.move(to.x, to.y, steps);
+          await pointer.up();
+          await nextFrames(page, 3);
+          expect(await seen(app)).toEqual(was);
+          expect(was.shown).toEqual(['Facebook']);
+        });
+      }
 
       test(`a tap on "${name}" that wobbles by ${WOBBLE} px presses it`, async ({ app, page }) => {
         await before?.(app);
@@ -109,3 +115,20 @@ for (const { kind, make } of POINTERS) {
     }
   });
 }
+
+test.describe('after a slide by touch that the system ended', () => {
+  test.use({ hasTouch: true });
+
+  test("a screen reader's press still presses", async ({ app, page }) => {
+    const [from, to] = across((await app.button('Next site').boundingBox())!);
+    const finger = await touchPointer(page);
+    await finger.down(from.x, from.y);
+    await finger.move(to.x, to.y);
+    await finger.cancel();
+    await nextFrames(page, 3);
+    await app.expectShown('Facebook');
+    // A click that no pointer made, as assistive technology sends one.
+    await app.button('Next site').dispatchEvent('click');
+    await app.expectShown('Twitter');
+  });
+});

@@ -5,8 +5,8 @@ import { fingerOn } from './finger';
 /** A finger or a mouse button, driven through the browser's real input pipeline. */
 export interface Pointer {
   down(x: number, y: number): Promise<void>;
-  /** Moves in even steps from where the pointer is, as a hand would. */
-  move(x: number, y: number): Promise<void>;
+  /** Moves in even steps from where the pointer is, as a hand would; a flick takes one. */
+  move(x: number, y: number, steps?: number): Promise<void>;
   up(): Promise<void>;
 }
 
@@ -18,7 +18,7 @@ export function mousePointer(page: Page): Pointer {
       await page.mouse.move(x, y);
       await page.mouse.down();
     },
-    move: (x, y) => page.mouse.move(x, y, { steps: MOVE_STEPS }),
+    move: (x, y, steps = MOVE_STEPS) => page.mouse.move(x, y, { steps }),
     up: () => page.mouse.up(),
   };
 }
@@ -38,12 +38,12 @@ export async function touchPointer(page: Page): Promise<TouchPointer> {
       at = { x, y };
       await send('touchStart', [at]);
     },
-    async move(x, y) {
+    async move(x, y, steps = MOVE_STEPS) {
       const from = at;
-      for (let i = 1; i <= MOVE_STEPS; i++) {
+      for (let i = 1; i <= steps; i++) {
         at = {
-          x: from.x + ((x - from.x) * i) / MOVE_STEPS,
-          y: from.y + ((y - from.y) * i) / MOVE_STEPS,
+          x: from.x + ((x - from.x) * i) / steps,
+          y: from.y + ((y - from.y) * i) / steps,
         };
         await send('touchMove', [at]);
       }
@@ -80,12 +80,12 @@ export async function penPointer(page: Page): Promise<Pointer> {
       await send('mouseMoved', false);
       await send('mousePressed', true);
     },
-    async move(x, y) {
+    async move(x, y, steps = MOVE_STEPS) {
       const from = at;
-      for (let i = 1; i <= MOVE_STEPS; i++) {
+      for (let i = 1; i <= steps; i++) {
         at = {
-          x: from.x + ((x - from.x) * i) / MOVE_STEPS,
-          y: from.y + ((y - from.y) * i) / MOVE_STEPS,
+          x: from.x + ((x - from.x) * i) / steps,
+          y: from.y + ((y - from.y) * i) / steps,
         };
         await send('mouseMoved', true);
       }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { sameViews } from '../../test/sameViews';
@@ -248,8 +248,14 @@ describe('a finger that slides is not a tap', () => {
   ])('$gesture, on the right arrow, leaves the page on $shown', async ({ path, shown }) => {
     await render(<App />);
     const finger = fingerOn('Next site', ARROW);
+    // The arrow dims while pressed, and no longer once the press has become a slide.
+    const looksPressed = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Next site' }).props.style).opacity !==
+      undefined;
     await finger.down(start.x, start.y);
+    expect(looksPressed()).toBe(true);
     for (const { x, y } of path) await finger.move(x, y);
+    expect(looksPressed()).toBe(shown === 'Twitter');
     await finger.up();
     expect(shownSite()).toEqual([shown]);
   });

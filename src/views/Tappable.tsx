@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
@@ -18,6 +19,14 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'onPressMo
 }
 
 /**
+ * In the browser a press starts 50 ms after its pointer goes down, and one
+ * that ends sooner starts only as it ends, where the pointer lifted; on a
+ * phone it starts at once. At once everywhere, so that a press is measured
+ * from where its pointer went down, however quickly it slides.
+ */
+const START_AT_ONCE = Platform.select<object>({ web: { delayPressIn: 0 }, default: {} });
+
+/**
  * A pressable that only a tap presses: a press whose pointer slides past the
  * touch slop before it lifts presses nothing, and stops looking pressed. Keys
  * and screen readers press it as they press any control.
@@ -27,6 +36,7 @@ export function Tappable({ onPress, onPressIn, style, ...props }: TappableProps)
   const [dragged, setDragged] = useState(false);
   return (
     <Pressable
+      {...START_AT_ONCE}
       {...props}
       onPressIn={(e: GestureResponderEvent) => {
         travel.begin(pressPoint(e));
