@@ -2,10 +2,11 @@ import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /** What the back button and the menu need of the site on show. */
 export interface SiteControls {
-  /** As the view last reported it; false for a view made a moment ago. */
+  /** As the view last reported it; false for a view made a moment ago, or a dead one. */
   readonly canGoBack: boolean;
+  /** Sends nothing to a dead view. */
   goBack(): void;
-  /** Takes the focus out of the page and puts the keyboard away. */
+  /** Takes the focus out of the page and puts the keyboard away; sends nothing to a dead view. */
   releaseFocus(): void;
 }
 
