@@ -212,6 +212,12 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
         expect(sameViews(before, views())).toEqual([false, true, true, true]);
         expect(view('Facebook').props.source).toEqual({ uri: HOME });
         expect(commands).toEqual([]);
+
+        // Once back, it lives on as any other: the next return makes nothing anew.
+        const back = views();
+        await appMovesTo('background');
+        await appMovesTo('active');
+        expect(sameViews(back, views())).toEqual([true, true, true, true]);
       },
     );
 
