@@ -5,12 +5,13 @@
 
 /**
  * How far, in logical pixels, a pointer may move from where it went down and
- * the press still be a tap. Android starts a scroll past its touch slop of
- * 8 dp and Chromium's touch screens call a tap off past 15 px; React
- * Native's and react-native-web's own press handling, like iOS's gesture
- * recognizers, give a held press 10 px before it stops being one. 10 px sits
- * among them: a steady tap's wobble of a few pixels stays well inside it, a
- * deliberate slide leaves it within a frame or two.
+ * the press still be a tap. The platforms draw the same line near here:
+ * Android starts a scroll past its touch slop of 8 dp, and Chromium's touch
+ * screens call a tap off past 15 px; React Native's and react-native-web's
+ * press handling stop waiting for a long press once the pointer has moved
+ * 10 px, as iOS's long-press recognizer allows 10 pt. So 10: a steady tap's
+ * wobble of a few pixels stays well inside it, a deliberate slide leaves it
+ * within a frame or two.
  */
 export const TOUCH_SLOP = 10;
 
