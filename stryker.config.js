@@ -18,6 +18,12 @@ function linesOf(file, from, through) {
   return `${file}:${first + 1}-${last + 1}`;
 }
 
+// Jest's iOS project alone: Stryker sets its coverage environment on the
+// top-level config, which the platforms' projects would not see.
+const {
+  projects: [iosProject],
+} = require('./jest.config.js');
+
 /** The tests that can reach the mutated code: the app's own, the model run and the preview server's. */
 const TESTS = ['src/**/*.test.ts?(x)', 'test/model/**/*.test.ts?(x)', 'test/scripts/serve.test.ts'];
 
@@ -68,7 +74,11 @@ module.exports = {
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
-    config: { testMatch: TESTS.map((pattern) => `<rootDir>/${pattern}`) },
+    config: {
+      ...iosProject,
+      projects: [],
+      testMatch: TESTS.map((pattern) => `<rootDir>/${pattern}`),
+    },
   },
   buildCommand: 'node stryker.config.js',
   checkers: ['typescript'],

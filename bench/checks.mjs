@@ -96,6 +96,21 @@ function nativeNamesCheck(platform, missing) {
   };
 }
 
+/**
+ * React commits to the first frame that shows the app: one. The browser's
+ * safe-area insets are handed to the provider up front; measured first, they
+ * would cost a forced layout and a second render pass before the first paint.
+ */
+export const START_COMMITS = 1;
+
+function startCheck(n) {
+  return {
+    what: 'React commits to the first frame with the app',
+    ok: n === START_COMMITS,
+    detail: typeof n === 'number' ? `${n} (${START_COMMITS})` : 'unread',
+  };
+}
+
 /** A press, the state it changes and the pressed look coming and going: a handful. */
 export const MAX_COMMITS_PER_ANIMATION = 8;
 /**
@@ -143,6 +158,7 @@ export function checks(r, { full }) {
     },
     nativeNamesCheck('Android', r.ours?.nativeMissing?.android),
     nativeNamesCheck('iOS', r.ours?.nativeMissing?.ios),
+    startCheck(r.commitsx1.startCommits),
     commitsCheck('drawer open', r.commitsx1.drawerOpen, r.commitsx2.drawerOpen),
     commitsCheck('fade', r.commitsx1.fade, r.commitsx2.fade),
     {

@@ -241,18 +241,33 @@ export async function memoryRun(browser, url, switches, { heap = true } = {}) {
   }
 }
 
-/** The commit-counting build: commits and main-thread counts of one sweep and one fade. */
+/**
+ * React commits up to the first frame that shows the top bar: the render
+ * passes it took to get the app on the screen.
+ */
+const startCommits = (page) =>
+  page.evaluate(
+    () =>
+      window.__mirovaneBench?.commits.filter((c) => c.commitTime <= window.__probe.topBarAt)
+        .length ?? null,
+  );
+
+/**
+ * The commit-counting build: the commits to the first frame, and commits and
+ * main-thread counts of one sweep and one fade.
+ */
 export async function commitRun(browser, url) {
   const { page, cdp, close } = await openApp(browser, url);
   try {
     await start(page);
+    const first = await startCommits(page);
     await app.faded(page);
     const before = await commits(page);
     if (before === null) throw new Error(`${url} has no commit profiler: not a benchmark build`);
     const open = await drawerOpen(page, cdp);
     await app.closeMenu(page);
     await app.closed(page);
-    return { drawerOpen: open, fade: await fade(page, cdp) };
+    return { startCommits: first, drawerOpen: open, fade: await fade(page, cdp) };
   } finally {
     await close();
   }

@@ -10,15 +10,18 @@ import {
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
 import { adsConsent } from './consent';
-import { InterstitialRequest, LOAD_DEADLINE_MS } from './interstitialRequest';
+import { InterstitialRequest } from './interstitialRequest';
 import { openAd } from './openAd';
 
-const UNIT = 'ca-app-pub-1234567890123456/1234567890';
-const ANDROID_UNIT = 'ca-app-pub-1234567890123456/0987654321';
-type Units = { android: string | null; ios: string | null };
-const mockExtra: { interstitialAdUnitIds: Units } = {
-  interstitialAdUnitIds: { android: ANDROID_UNIT, ios: UNIT },
+// Android and iOS are two apps in the ad console, each with its own unit.
+const UNITS = {
+  android: 'ca-app-pub-1234567890123456/0987654321',
+  ios: 'ca-app-pub-1234567890123456/1234567890',
 };
+type Units = { android: string | null; ios: string | null };
+const mockExtra: { interstitialAdUnitIds: Units } = { interstitialAdUnitIds: { ...UNITS } };
+/** The unit of the platform this run of the tests is, as its project in jest.config.js sets it. */
+const UNIT = UNITS[Platform.OS as keyof typeof UNITS];
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
@@ -49,7 +52,7 @@ const lines = () => log.mock.calls.map((args) => args.join(' '));
 
 beforeEach(async () => {
   resetAdNetwork();
-  mockExtra.interstitialAdUnitIds = { android: ANDROID_UNIT, ios: UNIT };
+  mockExtra.interstitialAdUnitIds = { ...UNITS };
   // A user who needs no consent, unless a test says otherwise.
   await adsConsent.gather();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,7 +65,7 @@ afterEach(() => {
 
 describe('openAd', () => {
   it("states the targeting, makes the ad for the platform's unit, loads it and shows it once it has loaded", () => {
-    expect(Platform.OS).toBe('ios');
+    expect(UNIT).toBeDefined();
     openAd();
     expect(adNetwork.setRequestConfiguration).toHaveBeenCalledWith({
       tagForChildDirectedTreatment: false,
@@ -167,7 +170,7 @@ describe('openAd', () => {
     ['unset', null],
     ['empty', ''],
   ])("uses the ad network's test unit when the build's unit is %s", (_, unit) => {
-    mockExtra.interstitialAdUnitIds = { android: ANDROID_UNIT, ios: unit };
+    mockExtra.interstitialAdUnitIds = { ...UNITS, [Platform.OS]: unit };
     openAd();
     expect(create.mock.calls[0][0]).toBe(TestIds.INTERSTITIAL);
   });
@@ -330,21 +333,21 @@ describe('openAd on quick presses', () => {
 describe('openAd and a slow load', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('shows an ad that loads just within the deadline', () => {
+  it('shows an ad that loads 4.9 seconds after the press', () => {
     openAd();
-    jest.advanceTimersByTime(LOAD_DEADLINE_MS - 1);
+    jest.advanceTimersByTime(4_900);
     reportAdEvent(loadedAd(), 'loaded');
     expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(LOAD_DEADLINE_MS);
+    jest.advanceTimersByTime(5_000);
     expect(adNetwork.interstitialDestroy).not.toHaveBeenCalled();
   });
 
-  it('releases an ad that has not loaded by the deadline, never shows it and leaves no listener', () => {
+  it('releases an ad that has not loaded 5 seconds after the press, never shows it and leaves no listener', () => {
     openAd();
     const ad = loadedAd();
-    jest.advanceTimersByTime(LOAD_DEADLINE_MS - 1);
+    jest.advanceTimersByTime(4_900);
     expect(adNetwork.interstitialDestroy).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(100);
     expect(adNetwork.interstitialDestroy).toHaveBeenCalledWith(ad.requestId);
     expect(subscriptions(ad)).toBe(0);
 

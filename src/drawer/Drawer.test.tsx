@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable } from 'react-native';
+import { AccessibilityInfo, Dimensions, Pressable, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { advance, all, press } from '../../test/ui';
@@ -296,5 +296,13 @@ describe("the menu's gradient", () => {
     expect(diagonalGradient(['#FFFFFF', '#2C48AB'], w, h)).toBe(
       `linear-gradient(${angle}deg, #FFFFFF, #2C48AB)`,
     );
+  });
+
+  it("is the phone's own drawing of the menu's background", async () => {
+    await setup();
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(host('drawer-menu').props.style)).toMatchObject({
+      experimental_backgroundImage: diagonalGradient(['#FFFFFF', '#2C48AB'], width, height),
+    });
   });
 });

@@ -1,13 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The linter resolves both paths to the Android file; Jest resolves the first to iOS's.
-/* eslint-disable import/no-duplicates */
-import { useSiteAreaBottom as onIos } from './useSiteAreaBottom';
-import { useSiteAreaBottom as onAndroid } from './useSiteAreaBottom.android';
-/* eslint-enable import/no-duplicates */
+// The platform's own file, as its bundle resolves it.
+import { useSiteAreaBottom } from './useSiteAreaBottom';
+
+/**
+ * Whether the keyboard takes room from the site area: on Android, whose
+ * edge-to-edge window no longer shrinks for it; not on iOS, whose web views
+ * scroll the focused box into view above it themselves.
+ */
+const KEYBOARD_TAKES_ROOM = { android: true, ios: false }[Platform.OS as 'android' | 'ios'];
 
 const NAVIGATION_BAR = 48;
 const metrics = {
@@ -17,6 +21,10 @@ const metrics = {
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
 );
+
+// React Native makes its keyboard module on first use; made now, it hears
+// every event the tests send, also where the hook never asks it anything.
+Keyboard.isVisible();
 
 // React Native on Android reports the keyboard's height less the system bars' inset.
 const showKeyboard = (height: number) =>
@@ -34,43 +42,45 @@ const hideKeyboard = () =>
 
 afterEach(() => hideKeyboard());
 
-describe('the site area', () => {
-  it.each([
-    ['Android', onAndroid],
-    ['iOS', onIos],
-  ])('ends above the bottom system inset on %s', async (_, hook) => {
-    const { result } = await renderHook(hook, { wrapper });
+describe(`the site area on ${Platform.OS}`, () => {
+  it('ends above the bottom system inset', async () => {
+    expect(KEYBOARD_TAKES_ROOM).toBeDefined();
+    const { result } = await renderHook(useSiteAreaBottom, { wrapper });
     expect(result.current).toBe(NAVIGATION_BAR);
   });
 
-  it('on Android, ends at the keyboard while it shows and returns when it hides', async () => {
-    const { result } = await renderHook(onAndroid, { wrapper });
+  it('ends at the keyboard while it shows, where the keyboard takes room, and returns when it hides', async () => {
+    const { result } = await renderHook(useSiteAreaBottom, { wrapper });
     await showKeyboard(280);
-    expect(result.current).toBe(NAVIGATION_BAR + 280);
+    expect(Keyboard.isVisible()).toBe(true);
+    expect(result.current).toBe(NAVIGATION_BAR + (KEYBOARD_TAKES_ROOM ? 280 : 0));
     await hideKeyboard();
     expect(result.current).toBe(NAVIGATION_BAR);
   });
 
-  it('on Android, starts above a keyboard that already shows', async () => {
+  it('starts above a keyboard that already shows, where the keyboard takes room', async () => {
     await showKeyboard(300);
-    const { result } = await renderHook(onAndroid, { wrapper });
-    expect(result.current).toBe(NAVIGATION_BAR + 300);
+    const { result } = await renderHook(useSiteAreaBottom, { wrapper });
+    expect(result.current).toBe(NAVIGATION_BAR + (KEYBOARD_TAKES_ROOM ? 300 : 0));
   });
 
-  it('on Android, stops listening when it goes away', async () => {
+  it('leaves no keyboard listener behind when it goes away', async () => {
     const count = () =>
       ['keyboardDidShow', 'keyboardDidHide'].map((e) => DeviceEventEmitter.listenerCount(e));
     const before = count();
-    const { unmount } = await renderHook(onAndroid, { wrapper });
-    expect(count()).toEqual(before.map((n) => n + 1));
+    const { unmount } = await renderHook(useSiteAreaBottom, { wrapper });
     await unmount();
     expect(count()).toEqual(before);
   });
+});
 
-  it('on iOS, leaves the keyboard to the web view, which scrolls the focused box into view', async () => {
-    const { result } = await renderHook(onIos, { wrapper });
-    await showKeyboard(280);
-    expect(Keyboard.isVisible()).toBe(true);
-    expect(result.current).toBe(NAVIGATION_BAR);
+describe('the site area in a browser', () => {
+  it("reaches the window's lower edge, whatever the bottom inset", async () => {
+    // The browser's file is the plain one, which the Android run resolves past.
+    const { useSiteAreaBottom: inBrowser } =
+      jest.requireActual<typeof import('./useSiteAreaBottom')>('./useSiteAreaBottom.ts');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { result } = await renderHook(inBrowser, { wrapper });
+    expect(result.current).toBe(0);
   });
 });

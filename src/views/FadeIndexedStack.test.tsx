@@ -85,6 +85,15 @@ describe('FadeIndexedStack', () => {
     expect(wrappers).toEqual(['auto', 'none', 'none', 'none']);
   });
 
+  it('draws a hidden child transparent, never out of the layout, where a native web view would lose its page', async () => {
+    await render(<Stack index={1} />);
+    const styles = screen
+      .getAllByText(/^[abcd]$/, { includeHiddenElements: true })
+      .map((t) => StyleSheet.flatten(t.parent?.props.style));
+    expect(styles.map((s) => s.opacity ?? 1)).toEqual([0, 1, 0, 0]);
+    expect(styles.map((s) => s.display ?? 'flex')).toEqual(['flex', 'flex', 'flex', 'flex']);
+  });
+
   it('keeps every wrapper a native view of its own, so a step moves no child', async () => {
     const { rerender } = await render(<Stack index={0} />);
     await rerender(<Stack index={1} />);

@@ -71,7 +71,7 @@ function goodRun() {
       slowPaint: { fcpMs: 1.5 * FLOOR.slowPaint.fcpMs, wireBytes: 104_000, wireFiles: 2 },
     },
     floor: structuredClone(FLOOR),
-    commitsx1: { drawerOpen: { ...animation }, fade: { ...animation } },
+    commitsx1: { startCommits: 1, drawerOpen: { ...animation }, fade: { ...animation } },
     commitsx2: { drawerOpen: { ...animation }, fade: { ...animation } },
     memory: { maxIframes: 4, iframesAfterEach: 4, switches: 6, dataGrowth: 0.01, heapGrowth: 0.02 },
   };
@@ -167,6 +167,16 @@ describe("the benchmark's checks", () => {
         r.commitsx2.drawerOpen.commits = null as unknown as number;
       },
       'React commits per drawer open',
+    ],
+    [
+      'a second render pass before the first frame',
+      (r) => (r.commitsx1.startCommits = 2),
+      'React commits to the first frame with the app',
+    ],
+    [
+      'the commits to the first frame unread',
+      (r) => (r.commitsx1.startCommits = null as unknown as number),
+      'React commits to the first frame with the app',
     ],
     ['a fifth iframe alive', (r) => (r.memory.maxIframes = 5), 'iframes alive'],
     [
