@@ -66,6 +66,10 @@ function inked(image: PNG, x: number, y: number, rgba = [255, 255, 255, 255]) {
 const markWithEdge = (ground: number[], rgb: number[], edge: number[]) =>
   inked(inked(square(1024, ground), 512, 512, [...rgb, 255]), 513, 512, edge);
 
+// Every case runs the script, which draws or reads four images: a second or
+// two alone, several times that beside the rest of the suite on a busy machine.
+jest.setTimeout(30_000);
+
 describe('node scripts/app-icons.mjs --check', () => {
   it('passes the images as drawn', async () => {
     const run = await check();
