@@ -64,6 +64,13 @@ const FIXED_CASES: { name: string; cmds: () => Cmd[] }[] = [
       new TapEntry('touch', entry('PINTEREST'), 0.972),
     ],
   },
+  {
+    // The button's left end is 4 px from the edge strip: a browser moves a
+    // finger's tap onto the nearest element that answers clicks, and a strip
+    // that reached past the edge zone took this tap from the button.
+    name: "a finger's tap on the left end of the menu button",
+    cmds: () => [new TapPage('touch', 'Open menu', 0)],
+  },
 ];
 
 for (const { name, cmds } of settings.replay ? [] : FIXED_CASES) {

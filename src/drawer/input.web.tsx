@@ -69,30 +69,38 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
     el?.addEventListener('click', keepPress);
     return () => el?.removeEventListener('click', keepPress);
   }, []);
+  const handlers = {
+    onPointerDown: () => setCatching(true),
+    onPointerUp: end,
+    onPointerCancel: end,
+  } as object;
+  const pointerEvents = enabled || catching ? 'auto' : 'none';
   // Kept mounted while off, so opening the drawer lays nothing out.
   return (
-    <View
-      ref={strip}
-      testID="drawer-edge"
-      style={catching ? styles.window : styles.strip}
-      pointerEvents={enabled || catching ? 'auto' : 'none'}
-      {...({
-        onPointerDown: () => setCatching(true),
-        onPointerUp: end,
-        onPointerCancel: end,
-      } as object)}
-    />
+    <>
+      <View
+        ref={strip}
+        testID="drawer-edge"
+        style={catching ? styles.window : styles.strip}
+        pointerEvents={pointerEvents}
+        {...handlers}
+      />
+      <View style={styles.border} pointerEvents={pointerEvents} {...handlers} />
+    </>
   );
 }
 
 function keepPress() {}
 
 /**
- * The strip reaches this far past the edge zone. A box takes the points from
- * its left edge up to, but not including, its right edge, so a strip exactly
- * as wide as the zone would leave a press on the zone's border to the site.
- * One step of the browsers' layout grid (1/64 px) more takes the border in,
- * and leaves the site every press beyond it but those within that sliver.
+ * A box takes the points from its left edge up to, but not including, its
+ * right edge, so a strip exactly as wide as the edge zone would leave a press
+ * on the zone's border to the site. A sliver one step of the browsers' layout
+ * grid (1/64 px) wide takes the border in, and leaves the site every press
+ * beyond it but those within that sliver. It has no click listener of its own,
+ * unlike the strip: a browser moves a finger's tap onto the nearest element
+ * that answers clicks, and a strip reaching past the zone would then take the
+ * taps on the left end of the menu button, 4 px away.
  */
 const BORDER = 1 / 64;
 
@@ -106,7 +114,16 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: EDGE_ZONE + BORDER,
+    width: EDGE_ZONE,
+    zIndex: 10,
+    ...NO_TOUCH_ACTION,
+  },
+  border: {
+    position: 'absolute',
+    left: EDGE_ZONE,
+    top: 0,
+    bottom: 0,
+    width: BORDER,
     zIndex: 10,
     ...NO_TOUCH_ACTION,
   },
