@@ -12,6 +12,14 @@ export interface Pointer {
 
 const MOVE_STEPS = 8;
 
+/** The points of an even move from `from` to (x, y) in `steps` steps, the last one (x, y). */
+function stepsTo(from: { x: number; y: number }, x: number, y: number, steps: number) {
+  return Array.from({ length: steps }, (_, i) => ({
+    x: from.x + ((x - from.x) * (i + 1)) / steps,
+    y: from.y + ((y - from.y) * (i + 1)) / steps,
+  }));
+}
+
 export function mousePointer(page: Page): Pointer {
   return {
     async down(x, y) {
@@ -39,12 +47,8 @@ export async function touchPointer(page: Page): Promise<TouchPointer> {
       await send('touchStart', [at]);
     },
     async move(x, y, steps = MOVE_STEPS) {
-      const from = at;
-      for (let i = 1; i <= steps; i++) {
-        at = {
-          x: from.x + ((x - from.x) * i) / steps,
-          y: from.y + ((y - from.y) * i) / steps,
-        };
+      for (const point of stepsTo(at, x, y, steps)) {
+        at = point;
         await send('touchMove', [at]);
       }
     },
@@ -81,12 +85,8 @@ export async function penPointer(page: Page): Promise<Pointer> {
       await send('mousePressed', true);
     },
     async move(x, y, steps = MOVE_STEPS) {
-      const from = at;
-      for (let i = 1; i <= steps; i++) {
-        at = {
-          x: from.x + ((x - from.x) * i) / steps,
-          y: from.y + ((y - from.y) * i) / steps,
-        };
+      for (const point of stepsTo(at, x, y, steps)) {
+        at = point;
         await send('mouseMoved', true);
       }
     },
