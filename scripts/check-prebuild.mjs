@@ -29,6 +29,7 @@
 // of the files, without the prebuild's own log, the second prebuild with the
 // build's own identifiers, or the production config's refusal.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import {
   cpSync,
   existsSync,
@@ -48,7 +49,11 @@ import { isUniform } from './app-icons.mjs';
 const { PNG } = pngjs;
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+// The template the installed SDK's own prebuild uses, shipped inside the expo package.
+const TEMPLATE = join(
+  dirname(createRequire(import.meta.url).resolve('expo/package.json')),
+  'template.tgz',
+);
 
 const SAMPLE_IDS = {
   android: 'ca-app-pub-3940256099942544~3347511713',
