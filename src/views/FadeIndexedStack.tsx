@@ -67,9 +67,9 @@ export function FadeIndexedStack({
         const shown = i === index;
         return (
           <View
-            // The shown wrapper would otherwise be flattened away while the
-            // hidden ones are not, so each step would take web views out of
-            // the window and put them back: now a step changes styles only.
+            // Kept unflattened, shown or not, so a step changes styles only: a
+            // flattened shown wrapper would take its web view out of the window
+            // and put it back at every step.
             collapsable={false}
             style={[StyleSheet.absoluteFill, !shown && HIDDEN_CHILD]}
             pointerEvents={shown ? 'auto' : 'none'}
