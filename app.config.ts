@@ -51,13 +51,35 @@ const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
  * (APP_VARIANT=production, as eas.json's production profile sets it) takes
  * its own four settings or none: the config fails, naming each one that is
  * missing, malformed or the network's sample, rather than ship test ads. An
- * internal preview (APP_VARIANT=preview) always has the samples, so that its
- * testers never tap real ads. Any other build takes what is set and the
- * samples for the rest.
+ * internal preview (APP_VARIANT=preview) takes the publisher's app IDs where
+ * they are set, since the ad network's console sets up the consent message
+ * per app and so a tester sees the publisher's own one, but always the test
+ * units, so that its testers never see or tap a real ad; a malformed app ID
+ * fails it, naming it. Any other build takes what is set and the samples for
+ * the rest.
  */
 export function adSettings(env: NodeJS.ProcessEnv): AdSettings {
   const value = (name: string) => env[name]?.trim() || undefined;
-  if (env.APP_VARIANT === 'preview') return SAMPLE_AD_SETTINGS;
+  const faults: string[] = [];
+  /** The value set for `name`, if any, noting a fault where it is not of its form. */
+  const formed = (name: string, form: RegExp, kind: string) => {
+    const given = value(name);
+    if (given && !form.test(given)) faults.push(`${name} is not ${kind} (${given})`);
+    return given;
+  };
+  const APP_ID_KIND = 'an app ID (ca-app-pub-…~…)';
+  if (env.APP_VARIANT === 'preview') {
+    const settings: AdSettings = {
+      androidAppId:
+        formed(AD_VARIABLES.androidAppId, APP_ID, APP_ID_KIND) ?? SAMPLE_AD_SETTINGS.androidAppId,
+      iosAppId: formed(AD_VARIABLES.iosAppId, APP_ID, APP_ID_KIND) ?? SAMPLE_AD_SETTINGS.iosAppId,
+      interstitialAdUnitIds: SAMPLE_AD_SETTINGS.interstitialAdUnitIds,
+    };
+    if (faults.length > 0) {
+      throw new Error(`A preview build (APP_VARIANT=preview): ${faults.join('; ')}.`);
+    }
+    return settings;
+  }
   if (env.APP_VARIANT !== 'production') {
     return {
       androidAppId: value(AD_VARIABLES.androidAppId) ?? SAMPLE_AD_SETTINGS.androidAppId,
@@ -68,18 +90,17 @@ export function adSettings(env: NodeJS.ProcessEnv): AdSettings {
       },
     };
   }
-  const faults: string[] = [];
   const required = (name: string, form: RegExp, kind: string) => {
     const given = value(name);
     if (!given) faults.push(`${name} is not set`);
     else if (given.startsWith(`${SAMPLE_PUBLISHER}~`) || given.startsWith(`${SAMPLE_PUBLISHER}/`))
       faults.push(`${name} is the ad network's sample`);
-    else if (!form.test(given)) faults.push(`${name} is not ${kind} (${given})`);
+    else formed(name, form, kind);
     return given ?? '';
   };
   const settings: AdSettings = {
-    androidAppId: required(AD_VARIABLES.androidAppId, APP_ID, 'an app ID (ca-app-pub-…~…)'),
-    iosAppId: required(AD_VARIABLES.iosAppId, APP_ID, 'an app ID (ca-app-pub-…~…)'),
+    androidAppId: required(AD_VARIABLES.androidAppId, APP_ID, APP_ID_KIND),
+    iosAppId: required(AD_VARIABLES.iosAppId, APP_ID, APP_ID_KIND),
     interstitialAdUnitIds: {
       android: required(AD_VARIABLES.androidInterstitial, UNIT_ID, 'a unit ID (ca-app-pub-…/…)'),
       ios: required(AD_VARIABLES.iosInterstitial, UNIT_ID, 'a unit ID (ca-app-pub-…/…)'),

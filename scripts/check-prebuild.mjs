@@ -18,16 +18,18 @@
 // Android permissions that nothing uses blocked and download storage limited
 // to Android 9, no backup or device transfer of the app's data (the web
 // views' signed-in sessions), the export compliance answer in Info.plist, the
-// iOS privacy manifest against the manifests the libraries ship; and a
-// production config that refuses to fall back to sample ads.
+// iOS privacy manifest against the manifests the libraries ship, no
+// clear-text http in a release build, portrait on both platforms and iPhone
+// alone; and a production config that refuses to fall back to sample ads.
 //
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
 //
 // Or, with --prebuilt DIR, the native projects already in DIR (its android/
 // and ios/), as a prebuild with no ad variables set writes them: every check
-// of the files, without the prebuild's own log, the second prebuild with the
-// build's own identifiers, or the production config's refusal.
+// of the files, and of the prebuild's output if --log FILE holds it, without
+// the second prebuild with the build's own identifiers or the production
+// config's refusal.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import {
@@ -122,6 +124,21 @@ function plistString(plist, key) {
   return plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
 }
 
+/** The strings of the array under `key`, none when it is missing. */
+function plistStrings(plist, key) {
+  return (
+    plist
+      .match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1]
+      .match(/<string>[^<]*<\/string>/g)
+      ?.map((s) => s.slice(8, -9)) ?? []
+  );
+}
+
+function pbxprojOf(project) {
+  const app = iosAppDir(project);
+  return readFileSync(join(project, 'ios', `${app}.xcodeproj`, 'project.pbxproj'), 'utf8');
+}
+
 function iosAppId(project) {
   return plistString(infoPlistOf(project), 'GADApplicationIdentifier');
 }
@@ -158,6 +175,10 @@ const USAGE_STRINGS = [
   'NSPhotoLibraryAddUsageDescription',
 ];
 
+// A config plugin's warnings start with "»"; the CLI's own with "›" (in the
+// prebuild a publisher runs) or "⚠️" (a platform or template skipped).
+const WARNING_MARKS = ['»', '›', '⚠'];
+
 /**
  * The native settings, each as [what was found, whether it holds]; the
  * prebuild's warnings too when its `output` is known.
@@ -166,11 +187,7 @@ function settings(project, output) {
   const manifest = manifestOf(project);
   const plist = infoPlistOf(project);
   const intents = queryIntents(manifest);
-  const querySchemes =
-    plist
-      .match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1]
-      .match(/<string>[^<]*<\/string>/g)
-      ?.map((s) => s.slice(8, -9)) ?? [];
+  const querySchemes = plistStrings(plist, 'LSApplicationQueriesSchemes');
   const application = tags(manifest, 'application')[0] ?? '';
   const backCallback = attribute(application, 'android:enableOnBackInvokedCallback');
   const permissions = [
@@ -181,7 +198,10 @@ function settings(project, output) {
     .map((t) => attribute(t, 'android:name'));
   const style = androidResource(project, 'strings.xml', 'expo_system_ui_user_interface_style');
   const lightStatusBar = androidResource(project, 'styles.xml', 'android:windowLightStatusBar');
-  const warnings = output?.split('\n').filter((line) => line.trimStart().startsWith('»'));
+  const warnings = output
+    ?.split('\n')
+    .map((line) => line.trim())
+    .filter((line) => WARNING_MARKS.some((mark) => line.startsWith(mark)));
   return [
     ...LINK_SCHEMES.map((scheme) => [
       `AndroidManifest.xml <queries> VIEW ${scheme}:`,
@@ -577,7 +597,7 @@ function storeSettings(project, config) {
 
   const privacyPath = join(project, 'ios', app, 'PrivacyInfo.xcprivacy');
   const privacy = existsSync(privacyPath) ? readFileSync(privacyPath, 'utf8') : '';
-  const pbxproj = readFileSync(join(project, 'ios', `${app}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  const pbxproj = pbxprojOf(project);
   out.push([
     'PrivacyInfo.xcprivacy in the app target',
     privacy !== '' && pbxproj.includes('PrivacyInfo.xcprivacy in Resources'),
@@ -597,6 +617,58 @@ function storeSettings(project, config) {
     out.push([`PrivacyInfo.xcprivacy ${reason} (as ${library} declares)`, declared.has(reason)]);
   }
   return out;
+}
+
+const PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+// Each lets plain http through App Transport Security, the second in web views alone.
+const ATS_OPENINGS = ['NSAllowsArbitraryLoads', 'NSAllowsArbitraryLoadsInWebContent'];
+
+/**
+ * What a release build lets through and where it runs: no clear-text http on
+ * either platform (the sites' sign-ins travel through the views; only the
+ * debug manifest, which prebuild keeps apart, allows it, for the development
+ * server), portrait on both platforms, and iPhone alone.
+ */
+function releaseSettings(project) {
+  const manifest = manifestOf(project);
+  const plist = infoPlistOf(project);
+  const application = tags(manifest, 'application')[0] ?? '';
+  const cleartext = attribute(application, 'android:usesCleartextTraffic');
+  const networkConfig = attribute(application, 'android:networkSecurityConfig');
+  const openings = [
+    ...ATS_OPENINGS.filter((key) => new RegExp(`<key>${key}</key>\\s*<true/>`).test(plist)),
+    ...(plist.includes('<key>NSExceptionDomains</key>') ? ['NSExceptionDomains'] : []),
+  ];
+  const activity =
+    tags(manifest, 'activity').find((t) => attribute(t, 'android:name') === '.MainActivity') ?? '';
+  const screenOrientation = attribute(activity, 'android:screenOrientation');
+  const orientations = plistStrings(plist, 'UISupportedInterfaceOrientations');
+  const families = [...pbxprojOf(project).matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]*)"?;/g)].map(
+    (m) => m[1],
+  );
+  return [
+    [
+      `AndroidManifest.xml android:usesCleartextTraffic = ${cleartext ?? '(absent: off)'}` +
+        (networkConfig ? `, android:networkSecurityConfig = ${networkConfig}` : ''),
+      (cleartext ?? 'false') === 'false' && !networkConfig,
+    ],
+    [
+      `Info.plist NSAppTransportSecurity lets ${openings.join(', ') || 'no clear text'} through`,
+      openings.length === 0,
+    ],
+    [
+      `AndroidManifest.xml MainActivity android:screenOrientation = ${screenOrientation ?? '(absent)'}`,
+      screenOrientation === 'portrait',
+    ],
+    [
+      `Info.plist UISupportedInterfaceOrientations = ${orientations.join(', ') || '(none)'}`,
+      orientations.includes(PORTRAIT[0]) && orientations.every((o) => PORTRAIT.includes(o)),
+    ],
+    [
+      `project.pbxproj TARGETED_DEVICE_FAMILY = ${[...new Set(families)].join(' and ') || '(missing)'} (iPhone alone: 1)`,
+      families.length > 0 && families.every((f) => f === '1'),
+    ],
+  ];
 }
 
 const AD_VARIABLES = [
@@ -642,9 +714,8 @@ function iconFontEmbedded(project) {
   const name = basename(ICON_FONT);
   const font = readFileSync(join(ROOT, ICON_FONT));
   const android = join(project, 'android/app/src/main/assets/fonts', name);
-  const app = iosAppDir(project);
   const plist = infoPlistOf(project);
-  const pbxproj = readFileSync(join(project, 'ios', `${app}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  const pbxproj = pbxprojOf(project);
   return [
     ['Android assets/fonts', existsSync(android) && readFileSync(android).equals(font)],
     [
@@ -681,26 +752,36 @@ function prebuildAndCheck() {
     }
     report('icon font', iconFontEmbedded(project));
     const { config } = publicConfig(project);
-    report('store', [...storeSettings(project, config), ...productionRefusal(project)]);
+    report('store', [
+      ...storeSettings(project, config),
+      ...releaseSettings(project),
+      ...productionRefusal(project),
+    ]);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
 }
 
-/** Checks the native projects that a default prebuild left in `project`. */
-function checkPrebuilt(project) {
+/**
+ * Checks the native projects that a default prebuild left in `project`, and
+ * the prebuild's output saved in `log` when one is given.
+ */
+function checkPrebuilt(project, log) {
   report('default', [
-    ...settings(project, null),
+    ...settings(project, log && readFileSync(log, 'utf8')),
     ...adSettings(project),
     ...appIds(project, SAMPLE_IDS),
   ]);
   report('icon font', iconFontEmbedded(project));
-  report('store', storeSettings(project, publicConfig().config));
+  report('store', [...storeSettings(project, publicConfig().config), ...releaseSettings(project)]);
 }
 
-const prebuilt = process.argv.indexOf('--prebuilt');
-if (prebuilt < 0) prebuildAndCheck();
-else if (!process.argv[prebuilt + 1])
-  throw new Error('--prebuilt needs the folder of android/ and ios/');
-else checkPrebuilt(resolve(process.argv[prebuilt + 1]));
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  if (at >= 0 && !process.argv[at + 1]) throw new Error(`${name} needs a path`);
+  return at < 0 ? undefined : resolve(process.argv[at + 1]);
+};
+const prebuilt = option('--prebuilt');
+if (!prebuilt) prebuildAndCheck();
+else checkPrebuilt(prebuilt, option('--log'));
 process.exit(failures === 0 ? 0 : 1);

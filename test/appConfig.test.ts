@@ -69,6 +69,8 @@ const OWN_SETTINGS = {
     ios: OWN.INTERSTITIAL_AD_UNIT_ID_IOS,
   },
 };
+/** The publisher's apps, so that a tester sees their consent message, with the test units. */
+const OWN_APPS_TEST_UNITS = { ...OWN_SETTINGS, interstitialAdUnitIds: {} };
 
 describe('a production build (APP_VARIANT=production)', () => {
   const production = (env: Partial<Record<Variable, string>>) => () =>
@@ -133,9 +135,14 @@ describe('any other build', () => {
       SAMPLE_AD_SETTINGS,
     ],
     [
-      'a preview, even with the settings set: the samples',
+      "a preview with the settings set: the publisher's apps, the test units",
       { APP_VARIANT: 'preview', ...OWN },
-      SAMPLE_AD_SETTINGS,
+      OWN_APPS_TEST_UNITS,
+    ],
+    [
+      'a preview with one app ID set: that app, the sample app elsewhere, the test units',
+      { APP_VARIANT: 'preview', ADMOB_IOS_APP_ID: OWN.ADMOB_IOS_APP_ID },
+      { ...SAMPLE_AD_SETTINGS, iosAppId: OWN.ADMOB_IOS_APP_ID },
     ],
     ['no variant with the settings set: those', OWN, OWN_SETTINGS],
     [
@@ -145,6 +152,15 @@ describe('any other build', () => {
     ],
   ])('%s', (_, env, expected) => {
     expect(adsOf(configWith(env))).toEqual(expected);
+  });
+
+  it('a preview refuses an app ID of the wrong form, and names it', () => {
+    expect(() =>
+      configWith({
+        APP_VARIANT: 'preview',
+        ADMOB_ANDROID_APP_ID: OWN.INTERSTITIAL_AD_UNIT_ID_ANDROID,
+      }),
+    ).toThrow(/ADMOB_ANDROID_APP_ID is not an app ID/);
   });
 });
 
@@ -159,12 +175,12 @@ describe("eas.json's profiles, as EAS reads them", () => {
     return { ...(base ? envOf(base) : {}), ...env };
   };
   // With no ad variable set a store build must refuse, and say what it lacks;
-  // a preview gives its testers the samples even where the publisher's are set.
+  // a preview gives its testers the test units even where the publisher's are set.
   const REFUSED = 'refused' as const;
   const CASES: [string, string, Record<string, string>, object | typeof REFUSED][] = [
     ['development', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
     ['preview', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
-    ['preview', "keeps the samples, with the publisher's set", OWN, SAMPLE_AD_SETTINGS],
+    ['preview', "takes the publisher's apps with the test units", OWN, OWN_APPS_TEST_UNITS],
     ['production', 'refuses, naming each missing setting', {}, REFUSED],
     ['production', "holds the publisher's", OWN, OWN_SETTINGS],
   ];

@@ -6,12 +6,14 @@ import { PNG } from 'pngjs';
 
 import { ROOT, runScript } from './run';
 
-// `node scripts/check-prebuild.mjs --prebuilt DIR` against native projects
-// that a default prebuild wrote, each made wrong in one setting. The text
-// files are a prebuild's own, the Xcode project cut down to the resources
-// the check reads (test/fixtures/scripts/prebuild; to refresh them, prebuild
-// a copy of the project as the script does and copy the same files over);
-// the images and the font are the app's, placed where prebuild puts them.
+// `node scripts/check-prebuild.mjs --prebuilt DIR --log FILE` against native
+// projects that a default prebuild wrote and its output, each made wrong in
+// one setting. The text files are a prebuild's own, the Xcode project cut down
+// to the resources and the app target's build settings that the check reads
+// (test/fixtures/scripts/prebuild; to refresh them, prebuild a copy of the
+// project as the script does and copy the same files over, cutting the Xcode
+// project as before); the images and the font are the app's, placed where
+// prebuild puts them.
 const FIXTURE = join(ROOT, 'test/fixtures/scripts/prebuild');
 const RES = 'android/app/src/main/res';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -59,11 +61,27 @@ function edit(dir: string, file: string, from: string | RegExp, to = '') {
 /** The lines of a run that name a failed check. */
 const failures = (output: string) => output.split('\n').filter((l) => l.startsWith('FAIL'));
 
-async function check(spoil: (dir: string) => void = () => {}) {
+/** What a default prebuild prints, on a machine without CocoaPods. */
+const PREBUILD_LOG = [
+  '- Creating native directories (./ios and ./android)',
+  '✔ Created native directories',
+  '- Updating package.json',
+  '✔ Updated package.json | no changes',
+  '- Running prebuild',
+  '✔ Finished prebuild',
+];
+
+async function check(spoil: (dir: string) => void = () => {}, log = PREBUILD_LOG) {
   const dir = prebuilt();
   try {
     spoil(dir);
-    return await runScript('check-prebuild.mjs', ['--prebuilt', dir]);
+    writeFileSync(join(dir, 'prebuild.log'), log.join('\n'));
+    return await runScript('check-prebuild.mjs', [
+      '--prebuilt',
+      dir,
+      '--log',
+      join(dir, 'prebuild.log'),
+    ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -88,6 +106,7 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       const run = await check();
       expect(failures(run.output)).toEqual([]);
       expect(run.output).toContain('ok   store: PrivacyInfo.xcprivacy in the app target');
+      expect(run.output).toContain('ok   default: expo prebuild warnings: none');
       expect(run.status).toBe(0);
     },
     RUN_TIMEOUT,
@@ -263,6 +282,82 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'FAIL store: PrivacyInfo.xcprivacy NSPrivacyAccessedAPICategoryUserDefaults CA92.1 (as react-native declares)',
     ],
     [
+      'a release manifest that allows clear text',
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          'android:allowBackup="false"',
+          'android:allowBackup="false" android:usesCleartextTraffic="true"',
+        ),
+      'FAIL store: AndroidManifest.xml android:usesCleartextTraffic = true',
+    ],
+    [
+      'a release manifest with a network security config of its own',
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          'android:allowBackup="false"',
+          'android:allowBackup="false" android:networkSecurityConfig="@xml/network_security_config"',
+        ),
+      'FAIL store: AndroidManifest.xml android:usesCleartextTraffic = (absent: off), android:networkSecurityConfig = @xml/network_security_config',
+    ],
+    [
+      'an Info.plist that allows arbitrary loads',
+      (dir) => edit(dir, PLIST, /(<key>NSAllowsArbitraryLoads<\/key>\s*)<false\/>/, '$1<true/>'),
+      'FAIL store: Info.plist NSAppTransportSecurity lets NSAllowsArbitraryLoads through',
+    ],
+    [
+      'an Info.plist that allows clear text in web views',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          '<key>NSAllowsLocalNetworking</key>',
+          '<key>NSAllowsArbitraryLoadsInWebContent</key>\n      <true/>\n      <key>NSAllowsLocalNetworking</key>',
+        ),
+      'FAIL store: Info.plist NSAppTransportSecurity lets NSAllowsArbitraryLoadsInWebContent through',
+    ],
+    [
+      'an Info.plist with an exception domain',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          '<key>NSAllowsLocalNetworking</key>',
+          '<key>NSExceptionDomains</key>\n      <dict/>\n      <key>NSAllowsLocalNetworking</key>',
+        ),
+      'FAIL store: Info.plist NSAppTransportSecurity lets NSExceptionDomains through',
+    ],
+    [
+      'a manifest without the portrait orientation (the config without `orientation`)',
+      (dir) => edit(dir, MANIFEST, ' android:screenOrientation="portrait"'),
+      'FAIL store: AndroidManifest.xml MainActivity android:screenOrientation = (absent)',
+    ],
+    [
+      'an Info.plist that turns to landscape',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          '<string>UIInterfaceOrientationPortraitUpsideDown</string>',
+          '<string>UIInterfaceOrientationPortraitUpsideDown</string>\n      <string>UIInterfaceOrientationLandscapeLeft</string>',
+        ),
+      'FAIL store: Info.plist UISupportedInterfaceOrientations = UIInterfaceOrientationPortrait, UIInterfaceOrientationPortraitUpsideDown, UIInterfaceOrientationLandscapeLeft',
+    ],
+    [
+      'an Xcode project for iPad too (`supportsTablet: true`)',
+      (dir) =>
+        edit(
+          dir,
+          'ios/Mirovane.xcodeproj/project.pbxproj',
+          /TARGETED_DEVICE_FAMILY = "1"/g,
+          'TARGETED_DEVICE_FAMILY = "1,2"',
+        ),
+      'FAIL store: project.pbxproj TARGETED_DEVICE_FAMILY = 1,2 (iPhone alone: 1)',
+    ],
+    [
       'a privacy manifest outside the app target',
       (dir) =>
         edit(
@@ -277,6 +372,30 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
     async (_, spoil, failure) => {
       const run = await check(spoil);
       expect(failures(run.output)).toEqual([failure]);
+      expect(run.status).toBe(1);
+    },
+    RUN_TIMEOUT,
+  );
+
+  it.concurrent.each([
+    [
+      "a config plugin's",
+      '» ios: ios.supportsTablet: Found contradictory values: `{ ios: { isTabletOnly: true, supportsTablet: false } }`. Using `{ isTabletOnly: true }`.',
+    ],
+    ["the CLI's", '› Skipping CocoaPods install: not on macOS'],
+    [
+      "the CLI's skipped platform",
+      '⚠️  Skipping platform ios. Use a template that contains native files for ios (./ios).',
+    ],
+  ])(
+    'refuses a prebuild that printed %s warning',
+    async (_, warning) => {
+      const run = await check(undefined, [
+        ...PREBUILD_LOG.slice(0, -1),
+        `  ${warning}`,
+        ...PREBUILD_LOG.slice(-1),
+      ]);
+      expect(failures(run.output)).toEqual([`FAIL default: expo prebuild warnings: ${warning}`]);
       expect(run.status).toBe(1);
     },
     RUN_TIMEOUT,
