@@ -31,6 +31,13 @@ const AFTER_TAP = ['mousedown', 'mouseup', 'click'] as const;
 const NEXT_INPUT = ['pointerdown', 'keydown'] as const;
 
 function swallow(e: Event) {
+  // A click that no pointer made (a screen reader's, switch access's) is a
+  // press of its own: a slide that closed the drawer sends no click, so the
+  // listeners may still be waiting for one.
+  if (e.type === 'click' && (e as MouseEvent).detail === 0) {
+    release();
+    return;
+  }
   e.preventDefault();
   e.stopPropagation();
   if (e.type === 'click') release();
@@ -45,7 +52,8 @@ function release() {
  * A tap on the shield that closes the drawer takes the shield away at once,
  * and the mouse events and the click that a browser sends after a finger's tap
  * would then press whatever lies under it ("Previous site", say). They are
- * caught before the app sees them, up to the tap's click or the next input.
+ * caught before the app sees them, up to the tap's click or the next input
+ * (a click that no pointer made among them).
  * (The press itself is on its way up the tree by now, so the next input's
  * listeners wait for a press still to come.)
  */
