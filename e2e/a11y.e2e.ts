@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
 import type { App } from './helpers/App';
+import { offeredButtons } from './helpers/axTree';
 import { ENTRY_LABELS as ENTRIES } from './helpers/entries';
 
 const MENU = '[data-testid="drawer-menu"]';
@@ -50,25 +51,6 @@ for (const [state, reach] of STATES) {
     await expect(app.fadeCover).toHaveCSS('opacity', '0');
     expect(await violations(page)).toEqual([]);
   });
-}
-
-interface AXNode {
-  ignored: boolean;
-  role?: { value: string };
-  name?: { value: string };
-}
-
-/** The buttons that Chromium offers to screen readers, by name, in document order. */
-async function offeredButtons(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-    return nodes
-      .filter((n) => !n.ignored && n.role?.value === 'button')
-      .map((n) => n.name?.value ?? '');
-  } finally {
-    await cdp.detach();
-  }
 }
 
 test("a screen reader is offered the page's buttons while the menu is closed, and the entries alone while it is open", async ({

@@ -132,3 +132,20 @@ test.describe('after a slide by touch that the system ended', () => {
     await app.expectShown('Twitter');
   });
 });
+
+test.describe('after a finger slides on the page beside the open menu', () => {
+  test.use({ hasTouch: true });
+
+  test("a screen reader's press presses", async ({ app, page }) => {
+    await app.openMenu();
+    const finger = await touchPointer(page);
+    await finger.down(WIDTH * 0.8, 500);
+    await finger.move(WIDTH * 0.8, 300);
+    await finger.up();
+    await app.expectDrawer({ open: false, openness: 0 });
+    await app.expectShown('Facebook');
+    // No pointer down and no key came before it: a click that no pointer made.
+    await app.button('Next site').dispatchEvent('click');
+    await app.expectShown('Twitter');
+  });
+});

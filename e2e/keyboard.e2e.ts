@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/test';
+import { App } from './helpers/App';
+import { offeredButtons } from './helpers/axTree';
 import { ENTRY_LABELS as ENTRIES } from './helpers/entries';
 
 /** Where the focus is when it has left the app's document for the browser's own controls. */
@@ -90,4 +92,37 @@ test('a menu opened with the pointer takes the focus too, and Escape closes it',
   await page.keyboard.press('Escape');
   await app.expectDrawer({ open: false, openness: 0 });
   expect(await focused(page)).toBe('Open menu');
+});
+
+const PAGE_BUTTONS = ['Open menu', 'Previous site', 'Next site'];
+
+test("the stand-in ad is modal: Tab and screen readers find the ad alone, Enter can't reach the app under it, and the focus comes back to the left arrow", async ({
+  app,
+  page,
+}) => {
+  await app.button('Previous site').focus();
+  await page.keyboard.press('Enter');
+  await expect(app.ad).toBeVisible();
+  await expect(app.button('Close ad')).toBeFocused();
+  expect(await offeredButtons(page)).toEqual(['Close ad']);
+  expect(await tabStops(page, 6)).toEqual([NOWHERE, 'Close ad']);
+  await page.keyboard.press('Enter');
+  await expect(app.ad).toHaveCount(0);
+  await expect(app.button('Previous site')).toBeFocused();
+  await expect.poll(() => offeredButtons(page)).toEqual(PAGE_BUTTONS);
+  await app.expectDrawer({ open: false, openness: 0 });
+});
+
+test('the stand-in consent form is modal: Tab and screen readers find its answers alone, then the app', async ({
+  page,
+}) => {
+  const app = new App(page);
+  await page.goto('/?consent=required');
+  await expect(app.frames).toHaveCount(4);
+  await expect(app.button('Consent')).toBeFocused();
+  expect(await offeredButtons(page)).toEqual(['Consent', 'Do not consent']);
+  expect(await tabStops(page, 6)).toEqual(['Do not consent', NOWHERE, 'Consent']);
+  await app.button('Consent').click();
+  await expect.poll(() => offeredButtons(page)).toEqual(PAGE_BUTTONS);
+  expect(await tabStops(page, 1)).toEqual(['Open menu']);
 });

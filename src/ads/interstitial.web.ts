@@ -19,6 +19,29 @@ export function configureAdRequests(): Promise<void> {
   return Promise.resolve();
 }
 
+/**
+ * Shows `overlay` as a modal dialog over the app: everything else in the
+ * document goes inert (out of the Tab order, the pointer's reach and the
+ * tree screen readers get) and the focus moves onto `first`. The returned
+ * call takes the dialog away, gives the app back and returns the focus to
+ * where it was.
+ */
+function showModal(overlay: HTMLElement, first: HTMLElement | null): () => void {
+  const before = document.activeElement;
+  const covered = [...document.body.children].filter(
+    (el) => el !== overlay && !el.hasAttribute('inert'),
+  );
+  for (const el of covered) el.toggleAttribute('inert', true);
+  overlay.setAttribute('aria-modal', 'true');
+  document.body.appendChild(overlay);
+  first?.focus();
+  return () => {
+    overlay.remove();
+    for (const el of covered) el.toggleAttribute('inert', false);
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  };
+}
+
 /** Covers the page with a preview interstitial until its close button is pressed. */
 function coverWithPreview(onClose: () => void): void {
   const overlay = document.createElement('div');
@@ -36,14 +59,12 @@ function coverWithPreview(onClose: () => void): void {
   close.style.cssText =
     'position:absolute;top:16px;right:16px;width:40px;height:40px;border:0;' +
     'border-radius:20px;background:#fff;color:#202124;font-size:20px;cursor:pointer';
+  overlay.appendChild(close);
+  const dismiss = showModal(overlay, close);
   close.addEventListener('click', () => {
-    overlay.remove();
+    dismiss();
     onClose();
   });
-
-  overlay.appendChild(close);
-  document.body.appendChild(overlay);
-  close.focus();
 }
 
 /** A preview ad: it loads at once, though not within the call, like a real one. */
@@ -93,7 +114,6 @@ function standInState(): ConsentState {
 function dialogOverlay(name: string): HTMLDivElement {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', name);
   overlay.style.cssText =
     `position:fixed;inset:0;z-index:${OVERLAY_Z_INDEX};display:flex;flex-direction:column;` +
@@ -114,6 +134,7 @@ function askForConsent(): Promise<ConsentState> {
       ['Consent', true],
       ['Do not consent', false],
     ];
+    let dismiss = () => {};
     for (const [label, consent] of answers) {
       const button = document.createElement('button');
       button.type = 'button';
@@ -123,13 +144,12 @@ function askForConsent(): Promise<ConsentState> {
         'background:#2C48AB;color:#fff;font:16px sans-serif;cursor:pointer';
       button.addEventListener('click', () => {
         consented = consent;
-        overlay.remove();
+        dismiss();
         resolve(standInState());
       });
       overlay.appendChild(button);
     }
-    document.body.appendChild(overlay);
-    overlay.querySelector('button')?.focus();
+    dismiss = showModal(overlay, overlay.querySelector('button'));
   });
 }
 

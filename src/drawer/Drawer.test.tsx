@@ -43,12 +43,13 @@ const Page = jest.fn(({ onMenu }: { onMenu: () => void }) => (
   <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} />
 ));
 
-/** A drawer of two rows and an empty footer row over a page. */
-async function setup() {
+/** A drawer of two rows (or `more` rows after them) and an empty footer row over a page. */
+async function setup(more = 0) {
   const controller = new DrawerController();
   const rows: DrawerRow[] = [
     { label: 'FIRST', icon: 'star_half', onPress: jest.fn() },
     { label: 'SECOND', icon: 'person', onPress: jest.fn() },
+    ...Array.from({ length: more }, (_, i): DrawerRow => ({ label: `MORE ${i}`, icon: 'person' })),
   ];
   const footer: DrawerRow = {
     label: '',
@@ -247,32 +248,43 @@ const used = (l: MenuLayout) => ROWS * rowHeight(l) + 2 * l.inset;
 
 describe('the menu on windows of every height', () => {
   it.each([
-    // height, status bar, inset, padding, gap
-    [800, 0, 64, 8, 2], // fits: as designed
-    [700, 0, 64, 8, 2], // fits exactly
-    [699, 0, 63, 8, 2], // one pixel short: the insets give first
-    [667, 0, 47, 8, 2],
-    [640, 0, 34, 8, 2],
-    [640, 40, 40, 7, 2], // a taller status bar: the insets stop at it, the padding gives
-    [620, 0, 24, 8, 2], // insets down to the status bar, rows as they were
-    [619, 0, 24, 7, 2], // then the rows' padding
-    [568, 0, 24, 6, 2],
-    [568, 100, 64, 2, 2], // the insets never grow past their full size
-    [412, 0, 24, 0, 2], // no padding left
-    [400, 0, 24, 0, 1], // then the gaps
-    [300, 0, 24, 0, 0], // nothing left to give
+    // height, status bar, inset, padding, gap, scroll
+    [1768, 0, 64, 8, 2, false], // a foldable's inner screen, or a tablet: as designed
+    [800, 0, 64, 8, 2, false], // fits: as designed
+    [700, 0, 64, 8, 2, false], // fits exactly
+    [699, 0, 63, 8, 2, false], // one pixel short: the insets give first
+    [667, 0, 47, 8, 2, false],
+    [640, 0, 34, 8, 2, false],
+    [640, 40, 40, 7, 2, false], // a taller status bar: the insets stop at it, the padding gives
+    [620, 0, 24, 8, 2, false], // insets down to the status bar, rows as they were
+    [619, 0, 24, 7, 2, false], // then the rows' padding
+    [568, 0, 24, 6, 2, false],
+    [568, 100, 64, 2, 2, false], // the insets never grow past their full size
+    [430, 0, 24, 0, 2, false], // a large phone turned sideways
+    [412, 0, 24, 0, 2, false], // no padding left
+    [400, 0, 24, 0, 1, false], // then the gaps
+    [360, 0, 24, 0, 0, false], // the bare rows fit exactly
+    [359, 0, 24, 0, 0, true], // nothing left to give: the rows scroll
+    [320, 0, 24, 0, 0, true], // a small phone turned sideways
+    [267, 0, 24, 0, 0, true], // a split screen's half
+    [300, 48, 48, 0, 0, true], // the insets still keep clear of the status bar
   ])(
-    '%p px tall with a %p px status bar: inset %p, padding %p, gap %p',
-    (h, bar, inset, padding, gap) => {
-      expect(menuLayout(h, ROWS, bar)).toEqual({ inset, padding, gap });
+    '%p px tall with a %p px status bar: inset %p, padding %p, gap %p, scrolls: %p',
+    (h, bar, inset, padding, gap, scroll) => {
+      expect(menuLayout(h, ROWS, bar)).toEqual({ inset, padding, gap, scroll });
     },
   );
 
-  it('fits every height where the rows can fit at all, and below the status bar', () => {
-    for (let h = 360; h <= 1000; h++) {
+  it('fits every height where the rows can fit at all, below the status bar, and scrolls below that', () => {
+    for (let h = 200; h <= 2000; h++) {
       const l = menuLayout(h, ROWS, 0);
-      expect(used(l)).toBeLessThanOrEqual(h);
       expect(l.inset).toBeGreaterThanOrEqual(STATUS_BAR_HEIGHT);
+      expect(l.scroll).toBe(used(l) > h);
+      if (l.scroll) {
+        // Only the tightest rows scroll.
+        expect(l).toEqual({ inset: STATUS_BAR_HEIGHT, padding: 0, gap: 0, scroll: true });
+        continue;
+      }
       // Room is given up only as far as it must be: the next step back would not fit.
       const back =
         l.gap < FULL_LAYOUT.gap
@@ -281,6 +293,25 @@ describe('the menu on windows of every height', () => {
             ? { ...l, padding: l.padding + 1 }
             : { ...l, inset: l.inset + 1 };
       if (l !== FULL_LAYOUT) expect(used(back)).toBeGreaterThan(h);
+    }
+  });
+
+  it.each([
+    ['scrolls its thirteen rows on a window too short for them', 320, true],
+    ['holds them still where they fit', 360, false],
+  ])('%s', async (_, height, scrolls) => {
+    const size = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 568, height, scale: 1, fontScale: 1 });
+    try {
+      await setup(ROWS - 3);
+      await advance(50);
+      expect(screen.getAllByText(/FIRST|SECOND|MORE/, all)).toHaveLength(ROWS - 1);
+      let scroller: TestInstance | null = screen.getByTestId('drawer-rows', all);
+      while (scroller && scroller.props.scrollEnabled === undefined) scroller = scroller.parent;
+      expect(scroller?.props.scrollEnabled).toBe(scrolls);
+    } finally {
+      size.mockRestore();
     }
   });
 });

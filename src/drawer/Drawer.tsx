@@ -11,6 +11,7 @@ import {
 import {
   type Animated,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -116,11 +117,19 @@ export interface MenuLayout {
   padding: number;
   /** Space above and below each row's tap area. */
   gap: number;
+  /** Whether the rows, at their tightest, still overflow the room between the insets, so the menu scrolls. */
+  scroll: boolean;
 }
 
-export const FULL_LAYOUT: MenuLayout = { inset: MENU_INSET, padding: ROW_PADDING, gap: ROW_GAP };
+export const FULL_LAYOUT: MenuLayout = {
+  inset: MENU_INSET,
+  padding: ROW_PADDING,
+  gap: ROW_GAP,
+  scroll: false,
+};
 
-const rowHeight = ({ padding, gap }: MenuLayout) => 2 * gap + 2 * padding + ROW_CONTENT;
+const rowHeight = ({ padding, gap }: Pick<MenuLayout, 'padding' | 'gap'>) =>
+  2 * gap + 2 * padding + ROW_CONTENT;
 
 /**
  * The menu's spacing for `rows` rows on a window `height` px tall whose status
@@ -128,7 +137,9 @@ const rowHeight = ({ padding, gap }: MenuLayout) => 2 * gap + 2 * padding + ROW_
  * window the menu gives up room in a fixed order, so its rows still fit in
  * order without overlapping: first its top and bottom insets, down to the
  * status bar's height, then the rows' inner padding, then the gaps between
- * them. Lengths are whole pixels.
+ * them. Where even the bare rows do not fit between those insets (a split
+ * screen's half, a phone turned sideways), the menu scrolls them instead of
+ * letting them run over one another. Lengths are whole pixels.
  */
 export function menuLayout(height: number, rows: number, statusBar = 0): MenuLayout {
   const need = (l: MenuLayout) => rows * rowHeight(l) + 2 * l.inset;
@@ -141,8 +152,10 @@ export function menuLayout(height: number, rows: number, statusBar = 0): MenuLay
   // Each row's share of what is left between the insets.
   const share = Math.floor((height - 2 * floor) / rows);
   const padding = Math.floor((share - ROW_CONTENT - 2 * ROW_GAP) / 2);
-  if (padding >= 0) return { inset: floor, padding, gap: ROW_GAP };
-  return { inset: floor, padding: 0, gap: Math.max(0, Math.floor((share - ROW_CONTENT) / 2)) };
+  if (padding >= 0) return { inset: floor, padding, gap: ROW_GAP, scroll: false };
+  const gap = Math.floor((share - ROW_CONTENT) / 2);
+  if (gap >= 0) return { inset: floor, padding: 0, gap, scroll: false };
+  return { inset: floor, padding: 0, gap: 0, scroll: true };
 }
 
 /**
@@ -301,7 +314,7 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
     [width],
   );
 
-  const { inset, padding, gap } = menuLayout(height, rows.length + 1, statusBar);
+  const { inset, padding, gap, scroll } = menuLayout(height, rows.length + 1, statusBar);
   const menuStyle = useMemo(
     () => [styles.menu, { paddingVertical: inset }, gradientStyle(decoration, width, height)],
     [inset, decoration, width, height],
@@ -344,7 +357,18 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
         testID="drawer-menu"
         aria-hidden={!open}
       >
-        {menuRows}
+        {/* Always a scroll view, so that a resize that makes the menu scroll
+            or stop scrolling keeps its rows, and the focus on one of them. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.rows}
+          scrollEnabled={scroll}
+          showsVerticalScrollIndicator={scroll}
+        >
+          <View style={styles.rows} testID="drawer-rows">
+            {menuRows}
+          </View>
+        </ScrollView>
       </View>
       <DrivenView value={openness} channels={content} style={styles.fill} testID="drawer-content">
         {SHADOW}
@@ -374,7 +398,11 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   menu: StyleSheet.absoluteFill,
-  entries: { flex: 1, justifyContent: 'center' },
+  scroller: { flex: 1 },
+  // At least the room between the insets, so the entries centre in it while they fit.
+  rows: { flexGrow: 1 },
+  // Grown, not flexed from nothing: where the menu scrolls, its entries keep their own height.
+  entries: { flexGrow: 1, justifyContent: 'center' },
   tap: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   icon: { marginLeft: ICON_LEAD, marginRight: ICON_TRAIL },

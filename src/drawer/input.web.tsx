@@ -10,13 +10,18 @@ import type { PointerHandlers } from './input';
 
 type PointerLike = { nativeEvent: { clientX: number } };
 
-/** Observers of the browser's pointer events over the drawer, by the pointer's x in the window. */
+/**
+ * Observers of the browser's pointer events over the drawer, by the pointer's
+ * x in the window. A pointer captured for a drag that loses its capture
+ * without a release (its element went away) ends the drag too.
+ */
 export function pointerProps(h: PointerHandlers): ViewProps {
   return {
     onPointerDown: (e: PointerLike) => h.down(e.nativeEvent.clientX),
     onPointerMove: (e: PointerLike) => h.move(e.nativeEvent.clientX),
     onPointerUp: () => h.up(),
     onPointerCancel: () => h.up(),
+    onLostPointerCapture: () => h.up(),
   } as ViewProps;
 }
 
@@ -26,6 +31,13 @@ const AFTER_TAP = ['mousedown', 'mouseup', 'click'] as const;
 const NEXT_INPUT = ['pointerdown', 'keydown'] as const;
 
 function swallow(e: Event) {
+  // A click that no pointer made (a screen reader's, switch access's) is a
+  // press of its own: a slide that closed the drawer sends no click, so the
+  // listeners may still be waiting for one.
+  if (e.type === 'click' && (e as MouseEvent).detail === 0) {
+    release();
+    return;
+  }
   e.preventDefault();
   e.stopPropagation();
   if (e.type === 'click') release();
@@ -40,7 +52,8 @@ function release() {
  * A tap on the shield that closes the drawer takes the shield away at once,
  * and the mouse events and the click that a browser sends after a finger's tap
  * would then press whatever lies under it ("Previous site", say). They are
- * caught before the app sees them, up to the tap's click or the next input.
+ * caught before the app sees them, up to the tap's click or the next input
+ * (a click that no pointer made among them).
  * (The press itself is on its way up the tree by now, so the next input's
  * listeners wait for a press still to come.)
  */
@@ -55,7 +68,9 @@ export const SHIELD_PROPS = {
 // Pointer events inside a cross-origin frame never reach the page, and the
 // browser stops sending moves once the pointer is over one, capture or not.
 // So a clear strip over the left edge takes the press, and for the rest of
-// the drag it spreads over the whole window to keep the moves coming.
+// the drag it spreads over the whole window to keep the moves coming. It also
+// captures the pointer: a mouse or a pen may leave the window mid-drag and be
+// let go out there, and only the capturing element hears of that release.
 /** The edge strip that lets a drag start over a framed site; shown while the drawer is closed. */
 export function EdgeDragZone({ enabled }: { enabled: boolean }) {
   const [catching, setCatching] = useState(false);
@@ -70,9 +85,13 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
     return () => el?.removeEventListener('click', keepPress);
   }, []);
   const handlers = {
-    onPointerDown: () => setCatching(true),
+    onPointerDown: (e: CapturedPointer) => {
+      e.currentTarget.setPointerCapture?.(e.nativeEvent.pointerId);
+      setCatching(true);
+    },
     onPointerUp: end,
     onPointerCancel: end,
+    onLostPointerCapture: end,
   } as object;
   const pointerEvents = enabled || catching ? 'auto' : 'none';
   // Kept mounted while off, so opening the drawer lays nothing out.
@@ -91,6 +110,11 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
 }
 
 function keepPress() {}
+
+type CapturedPointer = {
+  currentTarget: { setPointerCapture?: (id: number) => void };
+  nativeEvent: { pointerId: number };
+};
 
 /**
  * A box takes the points from its left edge up to, but not including, its
