@@ -20,7 +20,7 @@ const UNITS = {
 };
 type Units = { android: string | null; ios: string | null };
 const mockExtra: { interstitialAdUnitIds: Units } = { interstitialAdUnitIds: { ...UNITS } };
-/** The unit of the platform this run of the tests is, as its project in jest.config.js sets it. */
+/** The unit of the platform this run of the tests is, as its jest-expo preset sets it. */
 const UNIT = UNITS[Platform.OS as keyof typeof UNITS];
 jest.mock('expo-constants', () => ({
   __esModule: true,
