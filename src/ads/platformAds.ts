@@ -19,6 +19,9 @@ import type {
   PlatformInterstitial,
 } from './adTypes';
 
+// The app's one user of the ad library: its interstitials and its consent
+// calls. platformAds.web.ts plays both parts in the web preview.
+
 // The library reports no "left application" event; paid and any other event
 // are not the app's to write.
 const EVENT_NAMES: Partial<Record<AdEventType, AdEventName>> = {

@@ -125,8 +125,9 @@ export interface ViewRun {
  * One site's native web view across the deaths of its content process, by
  * the rules above: from its death event on nothing is sent to it, and it is
  * unmounted; a remount starts on the page it last finished loading, with no
- * history to go back through. It is also the site's controls, which reach
- * the live view only.
+ * history to go back through (a dead iOS view otherwise stays blank:
+ * https://github.com/react-native-webview/react-native-webview/issues/2199).
+ * It is also the site's controls, which reach the live view only.
  */
 export class RevivingView implements SiteControls {
   private readonly run: Store<ViewRun>;
@@ -153,15 +154,13 @@ export class RevivingView implements SiteControls {
     return !this.gone && this.lastReportedCanGoBack;
   }
 
-  // The view's own back, like a browser's back button: it passes over the
-  // entries a page added without the user's tap, where `history.back()` would
-  // stop (and a page that redirects on its own would send the user on again).
+  // The view's own back, like a browser's, passes over the entries a page
+  // added without the user's tap, where `history.back()` would stop.
   goBack(): void {
     this.live()?.goBack();
   }
 
-  // The page's blur takes the keyboard down: `Keyboard.dismiss()` blurs only
-  // React Native's own text inputs, and the app has none.
+  // `Keyboard.dismiss()` blurs only React Native's own text inputs.
   releaseFocus(): void {
     this.live()?.injectJavaScript(RELEASE_FOCUS_SCRIPT);
   }
