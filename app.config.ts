@@ -337,9 +337,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: {
-      // Read by src/ads for the platform it runs on.
+      // Read by src/ads/platformAds.ts for the platform it runs on.
       interstitialAdUnitIds: ads.interstitialAdUnitIds,
-      // A tester's consent settings, read by src/ads/consent.ts; never in a store build.
+      // A tester's consent settings, read by src/ads/platformAds.ts; never in a store build.
       ...(consentDebug && { consentDebug }),
     },
   };

@@ -25,7 +25,11 @@ const {
 } = require('./jest.config.js');
 
 /** The tests that can reach the mutated code: the app's own, the model run and the preview server's. */
-const TESTS = ['src/**/*.test.ts?(x)', 'test/model/**/*.test.ts?(x)', 'test/scripts/serve.test.ts'];
+const TESTS = [
+  'src/**/*.test?(.native).ts?(x)',
+  'test/model/**/*.test.ts?(x)',
+  'test/scripts/serve.test.ts',
+];
 
 /**
  * Jest takes a test file's `@jest-environment node` over the configured
@@ -37,7 +41,7 @@ function wrapNodeEnvironments() {
   const asked = /@jest-environment node\b/;
   const tests = ['src', 'test'].flatMap((dir) =>
     readdirSync(dir, { recursive: true })
-      .filter((name) => /\.test\.tsx?$/.test(name))
+      .filter((name) => /\.test(\.native)?\.tsx?$/.test(name))
       .map((name) => join(dir, name)),
   );
   for (const file of tests) {

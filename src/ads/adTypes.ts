@@ -41,9 +41,9 @@ export interface ConsentDebug {
 export interface PlatformConsent {
   /**
    * Refreshes the consent information and shows the consent form where one
-   * is needed; as a tester's `debug` settings say, where a build has them.
+   * is needed; as a tester's settings say, where a build has them.
    */
-  gather(debug?: ConsentDebug): Promise<ConsentState>;
+  gather(): Promise<ConsentState>;
   /** The consent information as last stored, also from earlier runs, without asking the network. */
   stored(): Promise<ConsentState>;
   /** Shows the form in which the user changes their choice. */

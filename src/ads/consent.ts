@@ -1,9 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { Store } from '../views/Store';
-import type { ConsentDebug, ConsentState, PlatformConsent } from './adTypes';
-import { configuredConsentDebug } from './consentDebug';
-import { platformConsent } from './interstitial';
+import type { ConsentState, PlatformConsent } from './adTypes';
+import { platformConsent } from './platformAds';
 import { adScreen, type AdScreen } from './interstitialRequest';
 
 /** The menu's bottom row while the user must be able to change their choice. */
@@ -28,7 +27,6 @@ export class AdsConsentStore {
   constructor(
     private readonly platform: PlatformConsent = platformConsent,
     private readonly screen: AdScreen = adScreen,
-    private readonly debug: () => ConsentDebug | undefined = configuredConsentDebug,
   ) {}
 
   readonly getState = this.state.get;
@@ -40,15 +38,14 @@ export class AdsConsentStore {
    * At the start of a run: refreshes the consent information and lets the
    * ad network show its form where one is needed. When the refresh fails (no
    * network), the choice stored in an earlier run holds. A call while one is
-   * under way joins it, so that no second form is asked for. A tester's
-   * build gathers as its consent settings say.
+   * under way joins it, so that no second form is asked for.
    */
   gather(): Promise<void> {
     if (this.gathering) return this.gathering;
     // A new start knows nothing until the network or the stored choice answers.
     this.set(UNKNOWN);
     this.gathering = this.settle(
-      () => this.platform.gather(this.debug()),
+      () => this.platform.gather(),
       () => this.platform.stored(),
     ).finally(() => {
       this.gathering = undefined;

@@ -9,7 +9,18 @@ import {
 } from '../../test/doubles/adNetworkFake';
 import type { ConsentDebug } from './adTypes';
 import { TCString } from './iabtcfStandIn';
-import { platformConsent } from './interstitial';
+import { platformConsent } from './platformAds';
+
+// The build's config as the ad module reads it: a tester's settings, or none.
+let mockConsentDebug: ConsentDebug | undefined;
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { consentDebug: mockConsentDebug } };
+    },
+  },
+}));
 
 // The ad library's own JavaScript, on the faked native side, with the
 // consent-string decoder resolved to the stand-in as in the phones' bundles
@@ -18,6 +29,7 @@ import { platformConsent } from './interstitial';
 
 let decode: jest.SpyInstance;
 beforeEach(() => {
+  mockConsentDebug = undefined;
   resetAdNetwork();
   decode = jest.spyOn(TCString, 'decode');
 });
@@ -40,7 +52,13 @@ describe('the consent calls the app makes never reach the stand-in', () => {
 
   it.each([
     ['gathering', () => platformConsent.gather()],
-    ["gathering as a tester's build does", () => platformConsent.gather(TESTER)],
+    [
+      "gathering as a tester's build does",
+      () => {
+        mockConsentDebug = TESTER;
+        return platformConsent.gather();
+      },
+    ],
     ['reading the stored answer', () => platformConsent.stored()],
     ['opening the privacy options', () => platformConsent.showPrivacyOptions()],
   ] as const)('%s', async (_, call) => {

@@ -18,10 +18,11 @@ function fakeAd(overrides: Partial<PlatformInterstitial> = {}) {
   return { ad, deliver, listening: () => listener !== undefined };
 }
 
+/** How long a press's ad may take to load. */
 const DEADLINE_MS = 5000;
 /** A request on a screen of its own, so that no other test's ad holds it. */
 const request = (ad: PlatformInterstitial, screen = new AdScreen(), onEvent = jest.fn()) =>
-  new InterstitialRequest(ad, onEvent, screen, DEADLINE_MS);
+  new InterstitialRequest(ad, onEvent, screen);
 
 // Every request starts its deadline; a fake clock leaves none running after a test.
 beforeEach(() => jest.useFakeTimers());
@@ -166,6 +167,18 @@ describe('InterstitialRequest', () => {
       deliver('loaded');
       expect(ad.show).not.toHaveBeenCalled();
       expect(onEvent).not.toHaveBeenCalled();
+    });
+
+    it('shows an ad that loads at the last moment, and does not release it for the deadline', () => {
+      const { ad, deliver } = fakeAd();
+      const asked = request(ad);
+      asked.load();
+      asked.show();
+      jest.advanceTimersByTime(DEADLINE_MS - 100);
+      deliver('loaded');
+      expect(ad.show).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(DEADLINE_MS);
+      expect(ad.release).not.toHaveBeenCalled();
     });
 
     it.each<[string, AdEventName[]]>([

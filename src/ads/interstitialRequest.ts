@@ -59,14 +59,13 @@ export class InterstitialRequest {
     private readonly ad: PlatformInterstitial,
     private readonly onEvent: (event: AdEventName) => void,
     private readonly screen: AdScreen = adScreen,
-    private readonly loadDeadlineMs: number = LOAD_DEADLINE_MS,
   ) {
     this.stopListening = ad.listen((event) => this.handle(event));
   }
 
   /** Asks for the ad; unless it has loaded within the deadline, it is given up. */
   load(): void {
-    this.deadline = setTimeout(() => this.end(), this.loadDeadlineMs);
+    this.deadline = setTimeout(() => this.end(), LOAD_DEADLINE_MS);
     this.attempt(() => this.ad.load());
   }
 

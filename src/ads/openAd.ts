@@ -1,6 +1,6 @@
 import type { AdEventName } from './adTypes';
 import { adsConsent } from './consent';
-import { configureAdRequests, createInterstitial, interstitialAdUnitId } from './interstitial';
+import { configureAdRequests, createInterstitial, interstitialAdUnitId } from './platformAds';
 import { InterstitialRequest } from './interstitialRequest';
 
 /** Start of every ad event's console line. */

@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /** What the back button and the menu need of the site on show. */
 export interface SiteControls {
-  /** As the view last reported it; false for a view made a moment ago, or a dead one. */
+  /** As the view last reported it; false for a view just mounted, or a dead one. */
   readonly canGoBack: boolean;
   /** Sends nothing to a dead view. */
   goBack(): void;
@@ -35,23 +35,17 @@ export const ShownSiteContext = createContext<ShownSite | null>(null);
 
 /**
  * A site view's part in what the app shows: while `shown`, its `controls` are
- * the shown site's; as it goes out of sight it gives up the focus, and as it
- * comes back into sight `onShownAnew` runs.
+ * the shown site's, and as it goes out of sight it gives up the focus.
  */
-export function useShownSite(
-  shown: boolean,
-  controls: SiteControls,
-  onShownAnew?: () => void,
-): void {
+export function useShownSite(shown: boolean, controls: SiteControls): void {
   const shownSite = useContext(ShownSiteContext);
   const wasShown = useRef(shown);
 
   useLayoutEffect(() => {
     if (shown === wasShown.current) return;
     wasShown.current = shown;
-    if (shown) onShownAnew?.();
-    else controls.releaseFocus();
-  }, [shown, controls, onShownAnew]);
+    if (!shown) controls.releaseFocus();
+  }, [shown, controls]);
 
   useLayoutEffect(
     () => (shown && shownSite ? shownSite.show(controls) : undefined),

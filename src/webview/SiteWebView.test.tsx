@@ -15,65 +15,49 @@ async function renderView() {
 }
 
 describe('a site web view keeps the page away from the app', () => {
-  // `undefined`: the prop must not be given at all.
-  it.each`
-    prop                                       | value
-    ${'onMessage'}                             | ${undefined}
-    ${'injectedJavaScript'}                    | ${undefined}
-    ${'injectedJavaScriptBeforeContentLoaded'} | ${undefined}
-    ${'injectedJavaScriptObject'}              | ${undefined}
-    ${'onShouldStartLoadWithRequest'}          | ${undefined}
-    ${'setSupportMultipleWindows'}             | ${undefined}
-    ${'allowFileAccess'}                       | ${false}
-    ${'allowFileAccessFromFileURLs'}           | ${false}
-    ${'allowUniversalAccessFromFileURLs'}      | ${false}
-    ${'mixedContentMode'}                      | ${'never'}
-    ${'javaScriptCanOpenWindowsAutomatically'} | ${false}
-    ${'geolocationEnabled'}                    | ${false}
-    ${'webviewDebuggingEnabled'}               | ${false}
-    ${'mediaPlaybackRequiresUserAction'}       | ${true}
-    ${'allowsFullscreenVideo'}                 | ${true}
-    ${'allowsInlineMediaPlayback'}             | ${true}
-    ${'allowsBackForwardNavigationGestures'}   | ${false}
-    ${'originWhitelist'}                       | ${['https://*', 'http://*']}
-    ${'source'}                                | ${{ uri: 'https://m.facebook.com' }}
-  `('$prop is $value', async ({ prop, value }) => {
+  it('gets the reviewed props, and no other', async () => {
     const props = await renderView();
-    expect(props[prop]).toEqual(value);
-    if (value === undefined) expect(prop in props).toBe(false);
-  });
-
-  it('gets no prop beyond the reviewed ones', async () => {
-    const props = await renderView();
-    const given = Object.keys(props).filter((k) => props[k] !== undefined);
-    expect(given.sort()).toEqual([
-      'accessibilityLabel',
-      'allowFileAccess',
-      'allowFileAccessFromFileURLs',
-      'allowUniversalAccessFromFileURLs',
-      'allowsBackForwardNavigationGestures',
-      'allowsFullscreenVideo',
-      'allowsInlineMediaPlayback',
-      'geolocationEnabled',
-      'javaScriptCanOpenWindowsAutomatically',
-      'javaScriptEnabled',
-      'mediaPlaybackRequiresUserAction',
-      'mixedContentMode',
-      'onContentProcessDidTerminate',
-      'onError',
-      'onFileDownload',
-      'onLoad',
-      'onLoadStart',
-      'onNavigationStateChange',
-      'onOpenWindow',
-      'onRenderProcessGone',
-      'originWhitelist',
-      'renderError',
-      'renderLoading',
-      'source',
-      'testID',
-      'webviewDebuggingEnabled',
-    ]);
+    const handler = expect.any(Function);
+    expect(props).toEqual({
+      accessibilityLabel: 'Facebook',
+      source: { uri: 'https://m.facebook.com' },
+      testID: 'webview',
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      javaScriptCanOpenWindowsAutomatically: false,
+      geolocationEnabled: false,
+      webviewDebuggingEnabled: false,
+      mediaPlaybackRequiresUserAction: true,
+      allowsFullscreenVideo: true,
+      allowsInlineMediaPlayback: true,
+      allowsBackForwardNavigationGestures: false,
+      originWhitelist: ['https://*', 'http://*'],
+      renderError: handler,
+      renderLoading: handler,
+      onNavigationStateChange: handler,
+      onLoadStart: handler,
+      onLoad: handler,
+      onError: handler,
+      onOpenWindow: handler,
+      onFileDownload: handler,
+      onRenderProcessGone: handler,
+      onContentProcessDidTerminate: handler,
+    });
+    // Not even given as undefined: no channel from the page to the app, no
+    // script of the app's at load, nothing intercepted, and new windows at the
+    // library's default.
+    const notGiven = [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+      'onShouldStartLoadWithRequest',
+      'setSupportMultipleWindows',
+    ];
+    expect(notGiven.filter((prop) => prop in props)).toEqual([]);
   });
 
   it('keeps debugging off in a release build too', () => {
@@ -85,7 +69,7 @@ describe('a site web view keeps the page away from the app', () => {
       release = jest.requireActual('./webViewSettings').SITE_WEBVIEW_SETTINGS;
     });
     flags.__DEV__ = dev;
-    // The same settings, the panels that draw nothing being made anew with the module.
+    // The same settings; the panels that draw nothing are new functions with the module.
     expect(release).toEqual({
       ...SITE_WEBVIEW_SETTINGS,
       renderError: expect.any(Function),

@@ -1,11 +1,10 @@
 /**
- * The one script the app runs in a site's page: when the site goes out of
- * sight (another site is stepped to, or the menu opens) it takes the focus out
- * of the page, so that the keyboard goes away and no keys go on into a text box
- * that no one sees. React Native's `Keyboard.dismiss()` can't do this: it
- * blurs only React Native's own text inputs. The script hands nothing back, so
- * it opens no channel from the page to the app; the trailing `true` keeps iOS
- * from complaining about a result it can't carry.
+ * The one script the app runs in a site's page, as the site goes out of sight
+ * (another site is stepped to, or the menu opens): it blurs the focused
+ * element, which takes the keyboard down, and no keys go on into a text box
+ * that no one sees. It hands nothing back, so it opens no channel from the
+ * page to the app; the trailing `true` is a result that iOS can carry
+ * (https://github.com/react-native-webview/react-native-webview/issues/269).
  */
 export const RELEASE_FOCUS_SCRIPT = `(function () {
   var focused = document.activeElement;

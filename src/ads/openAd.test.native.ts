@@ -10,7 +10,6 @@ import {
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
 import { adsConsent } from './consent';
-import { InterstitialRequest } from './interstitialRequest';
 import { openAd } from './openAd';
 
 // Android and iOS are two apps in the ad console, each with its own unit.
@@ -20,7 +19,7 @@ const UNITS = {
 };
 type Units = { android: string | null; ios: string | null };
 const mockExtra: { interstitialAdUnitIds: Units } = { interstitialAdUnitIds: { ...UNITS } };
-/** The unit of the platform this run of the tests is, as its project in jest.config.js sets it. */
+/** The unit of the platform this run of the tests is, as its jest-expo preset sets it. */
 const UNIT = UNITS[Platform.OS as keyof typeof UNITS];
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -267,51 +266,8 @@ describe('openAd and the consent', () => {
   });
 });
 
-describe('openAd on quick presses', () => {
-  it('makes three ads in one moment, each with its load and show request, and shows one of them', () => {
-    const show = jest.spyOn(InterstitialRequest.prototype, 'show');
-    openAd();
-    openAd();
-    openAd();
-    expect(create).toHaveBeenCalledTimes(3);
-    expect(adNetwork.interstitialLoad).toHaveBeenCalledTimes(3);
-    expect(show).toHaveBeenCalledTimes(3);
-
-    const ads = [loadedAd(0), loadedAd(1), loadedAd(2)];
-    for (const ad of ads) reportAdEvent(ad, 'loaded');
-    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
-    expect(adNetwork.interstitialShow.mock.calls[0][0]).toBe(ads[0].requestId);
-    // The two that found the screen taken are gone, with their lines written so far.
-    expect(adNetwork.interstitialDestroy.mock.calls).toEqual([
-      [ads[1].requestId],
-      [ads[2].requestId],
-    ]);
-    expect(ads.map(subscriptions)).toEqual([1, 0, 0]);
-
-    reportAdEvent(ads[0], 'opened');
-    reportAdEvent(ads[0], 'closed');
-    for (const ad of ads.slice(1)) reportAdEvent(ad, 'impression');
-    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
-    expect(lines()).toEqual([
-      ...['loaded', 'loaded', 'loaded', 'opened', 'closed'].map(
-        (e) => `InterstitialAd event is ${e}`,
-      ),
-    ]);
-  });
-
-  it('after an ad closes, gives the next press its own ad on the screen', () => {
-    openAd();
-    reportAdEvent(loadedAd(0), 'loaded');
-    reportAdEvent(loadedAd(0), 'closed');
-
-    openAd();
-    reportAdEvent(loadedAd(1), 'loaded');
-    expect(adNetwork.interstitialShow.mock.calls.map((call) => call[0])).toEqual([
-      loadedAd(0).requestId,
-      loadedAd(1).requestId,
-    ]);
-  });
-
+// How ads share the screen and when they are given up is the request's (interstitialRequest.test.ts).
+describe('openAd and the one screen for ads', () => {
   it('keeps the next ad off the screen while the privacy options form is open', async () => {
     let answer!: (info: ReturnType<typeof consentRequired>) => void;
     adNetwork.showPrivacyOptionsForm.mockImplementation(
@@ -327,34 +283,5 @@ describe('openAd on quick presses', () => {
     openAd();
     reportAdEvent(loadedAd(1), 'loaded');
     expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('openAd and a slow load', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  it('shows an ad that loads 4.9 seconds after the press', () => {
-    openAd();
-    jest.advanceTimersByTime(4_900);
-    reportAdEvent(loadedAd(), 'loaded');
-    expect(adNetwork.interstitialShow).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(5_000);
-    expect(adNetwork.interstitialDestroy).not.toHaveBeenCalled();
-  });
-
-  it('releases an ad that has not loaded 5 seconds after the press, never shows it and leaves no listener', () => {
-    openAd();
-    const ad = loadedAd();
-    jest.advanceTimersByTime(4_900);
-    expect(adNetwork.interstitialDestroy).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(100);
-    expect(adNetwork.interstitialDestroy).toHaveBeenCalledWith(ad.requestId);
-    expect(subscriptions(ad)).toBe(0);
-
-    reportAdEvent(ad, 'loaded');
-    reportAdEvent(ad, 'opened');
-    expect(adNetwork.interstitialShow).not.toHaveBeenCalled();
-    expect(lines()).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -19,6 +19,9 @@ import type {
   PlatformInterstitial,
 } from './adTypes';
 
+// The app's one user of the ad library: its interstitials and its consent
+// calls. platformAds.web.ts plays both parts in the web preview.
+
 // The library reports no "left application" event; paid and any other event
 // are not the app's to write.
 const EVENT_NAMES: Partial<Record<AdEventType, AdEventName>> = {
@@ -77,11 +80,14 @@ function consentState(info: AdsConsentInfo): ConsentState {
 
 /**
  * The ad network's User Messaging Platform. Gathering asks with no debug
- * geography and no test device, as every store build must, unless a
- * tester's build says otherwise; its reset forgets the stored answer first.
+ * geography and no test device, as every store build must, unless the build
+ * carries a tester's settings (`extra.consentDebug`, which app.config.ts
+ * checks and gives development and preview builds only); their reset
+ * forgets the stored answer first.
  */
 export const platformConsent: PlatformConsent = {
-  gather: (debug?: ConsentDebug) => {
+  gather: () => {
+    const debug = Constants.expoConfig?.extra?.consentDebug as ConsentDebug | undefined;
     if (!debug) return AdsConsent.gatherConsent().then(consentState);
     if (debug.reset) AdsConsent.reset();
     return AdsConsent.gatherConsent({
