@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AndroidConfig, XML, type ExportedConfig, type Mod } from 'expo/config-plugins';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,18 +8,14 @@ import withNoDataExtraction from '../../plugins/withNoDataExtraction';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
-// Every domain that Android's data extraction rules can name
+// Every domain that Android's data extraction rules can name: four, their
+// device-protected twins, and external storage
 // (https://developer.android.com/identity/data/autobackup#xml-syntax-android-12).
+const CREDENTIAL_DOMAINS = ['root', 'file', 'database', 'sharedpref'];
 const ANDROID_DOMAINS = [
-  'root',
-  'file',
-  'database',
-  'sharedpref',
+  ...CREDENTIAL_DOMAINS,
+  ...CREDENTIAL_DOMAINS.map((domain) => `device_${domain}`),
   'external',
-  'device_root',
-  'device_file',
-  'device_database',
-  'device_sharedpref',
 ];
 
 const TEMPLATE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
@@ -28,8 +24,8 @@ const TEMPLATE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/a
 
 /**
  * Runs the plugin's mods as prebuild would, on the template's manifest and an
- * empty Android project in a temporary folder; returns the manifest and the
- * rules file that its reference names (undefined when there is none).
+ * empty Android project in a temporary folder; returns the rules file that
+ * the manifest names (undefined when it names none, or none was written).
  */
 async function applyPlugin() {
   const { mods } = withNoDataExtraction({ name: 'app', slug: 'app' }) as ExportedConfig;
@@ -46,7 +42,7 @@ async function applyPlugin() {
     const reference = (application.$ as Record<string, string>)['android:dataExtractionRules'];
     const name = reference?.match(/^@xml\/(\w+)$/)?.[1];
     const path = name && join(project, 'app/src/main/res/xml', `${name}.xml`);
-    return { reference, rules: path ? readFileSync(path, 'utf8') : undefined };
+    return path && existsSync(path) ? readFileSync(path, 'utf8') : undefined;
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -59,16 +55,15 @@ type Rules = Record<string, [Partial<Record<'include' | 'exclude', Rule[]>>] | u
 
 describe('withNoDataExtraction', () => {
   it('points the application at the rules it writes', async () => {
-    const { reference, rules } = await applyPlugin();
-    expect(reference).toBe('@xml/data_extraction_rules');
-    expect(rules).toContain('<data-extraction-rules>');
+    expect(await applyPlugin()).toContain('<data-extraction-rules>');
   });
 
   it.each(['cloud-backup', 'device-transfer'])(
     'takes nothing into a %s: every domain excluded whole, nothing included',
     async (kind) => {
-      const { rules } = await applyPlugin();
-      const parsed = (await XML.parseXMLAsync(rules!)) as { 'data-extraction-rules': Rules };
+      const parsed = (await XML.parseXMLAsync((await applyPlugin())!)) as {
+        'data-extraction-rules': Rules;
+      };
       const [section] = parsed['data-extraction-rules'][kind] ?? [];
       expect(section?.include).toBeUndefined();
       const whole = (section?.exclude ?? []).filter((rule) => rule.$.path === '.');
