@@ -13,10 +13,12 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 /** The rules' resource, res/xml/data_extraction_rules.xml. */
 export const DATA_EXTRACTION_RULES = 'data_extraction_rules';
 
-// Every domain of the app's storage, credential- and device-protected: the
-// web views' cookies and local storage sit under root (app_webview), the
-// rest of the app keeps nothing worth taking along.
-const DOMAINS = [
+/**
+ * Every domain of the app's storage, credential- and device-protected: the
+ * web views' cookies and local storage sit under root (app_webview), the
+ * rest of the app keeps nothing worth taking along.
+ */
+export const STORAGE_DOMAINS = [
   'root',
   'file',
   'database',
@@ -38,7 +40,7 @@ export const NO_DATA_EXTRACTION_RULES = [
   '<data-extraction-rules>',
   ...['cloud-backup', 'device-transfer'].flatMap((kind) => [
     `  <${kind}>`,
-    ...DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`),
+    ...STORAGE_DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`),
     `  </${kind}>`,
   ]),
   '</data-extraction-rules>',
