@@ -67,7 +67,7 @@ export interface DrawerProps {
   footer: DrawerRow;
   /** Colours of the menu panel's gradient, top-left to bottom-right. */
   decoration: readonly [string, string];
-  /** The current page: one stable element that re-renders itself, so the drawer never renders it. */
+  /** The current page: one stable element that re-renders itself, so the drawer never does. */
   children: ReactNode;
 }
 
@@ -90,7 +90,7 @@ interface EntryRowProps {
   testID?: string;
 }
 
-/** One row of the menu; one without a label answers a tap, but screen readers and the keyboard pass it by. */
+/** One row of the menu. One without a label answers a tap; screen readers and keys skip it. */
 function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
   const named = row.label !== '';
   return (
@@ -111,7 +111,7 @@ function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
             name={row.icon}
             size={ICON_SIZE}
             color={row.iconColor ?? MENU_TEXT}
-            // The shadow goes with the menu's white; the empty row's transparent icon shows nothing.
+            // The shadow goes with the menu's white: the empty row's transparent icon shows none.
             style={[styles.icon, row.iconColor === undefined && styles.glyphShadow]}
           />
         ) : (
@@ -132,7 +132,7 @@ const PAGE_LAYER: Channel[] = [
 
 const swallow = () => true;
 
-/** Runs `task` once the next frame has been drawn (for a render just committed, its first paint); returns the cancel. */
+/** Runs `task` once the next frame is drawn: for a render just committed, after its first paint. */
 function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A frame's callbacks run before it is drawn; a task they queue runs after.

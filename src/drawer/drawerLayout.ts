@@ -55,7 +55,7 @@ export interface MenuLayout {
   padding: number;
   /** Space above and below each row's tap area. */
   gap: number;
-  /** Whether the rows, at their tightest, still overflow the room between the insets, so the menu scrolls. */
+  /** Whether even the tightest rows overflow the room between the insets, so the menu scrolls. */
   scroll: boolean;
 }
 
