@@ -110,10 +110,10 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
 const ANSWERS_CLICKS: WebViewProps = { onClick: () => {} };
 
 /**
- * The edge zone takes in its border, x = EDGE_ZONE, where the strip, a box,
- * ends. A sliver one step of the browsers' layout grid wide takes the border
- * in, and answers no clicks: a strip widened by it took a finger's taps on the
- * menu button's left end.
+ * A box holds the points up to, not on, its right edge, so the strip leaves
+ * the edge zone's border (x = EDGE_ZONE) to the site. A sliver one step of the
+ * browsers' layout grid wide takes the border in. It answers no clicks: a strip
+ * widened by it took a finger's taps on the menu button's left end.
  */
 const BORDER = 1 / 64;
 
