@@ -60,9 +60,9 @@ module.exports = {
   mutate: [
     'src/drawer/DrawerController.ts',
     // The menu's spacing on short windows and its gradient's angle; the rest
-    // of the file is the view, which the component tests draw.
+    // of the file is the drawer's constants and the style that draws the gradient.
     linesOf(
-      'src/drawer/Drawer.tsx',
+      'src/drawer/drawerLayout.ts',
       'export const FULL_LAYOUT',
       'export function diagonalGradient',
     ),

@@ -4,9 +4,7 @@ import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../views/animatio
 import { BENCH_SLOWDOWN } from '../views/slowdown';
 import { Store } from '../views/Store';
 
-// The drawer's motion: the rules that pointers and operations follow, the
-// curve of the page's corners, the run of the openness over time, and the
-// state that moves it, kept out of React so a sweep or a drag costs no render.
+// The drawer's state and motion, kept out of React so a sweep or a drag costs no render.
 
 /** Length of a full sweep of the openness, closed to open. */
 export const OPEN_DURATION_MS = 260 * BENCH_SLOWDOWN;
@@ -87,11 +85,9 @@ export function opennessAt(run: Run, now: number): number {
 }
 
 /**
- * The drawer's state: the animated openness with its open and dragging flags,
- * the operations and pointer rules that move them, and the open flag's
- * listeners. Made by the drawer's owner, who hands out `toggle` and `close`;
- * the drawer view reads the open flag through `subscribe` and `getIsOpen`
- * (as `useSyncExternalStore` takes them), so only a change of that flag
+ * The animated openness, the open and dragging flags, and the operations and
+ * pointer rules that move them. The owner hands out `toggle` and `close`; the
+ * view reads the open flag with `useSyncExternalStore`, so only its change
  * renders, never a frame of a sweep or a drag.
  */
 export class DrawerController {

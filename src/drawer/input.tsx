@@ -24,11 +24,7 @@ export function pointerProps(h: PointerHandlers): ViewProps {
   };
 }
 
-/**
- * What the page's shield adds to its view: nothing, as a touch stays with the
- * view it began on, so a tap that closes the drawer from the shield reaches
- * nothing under it.
- */
+/** None: a touch stays with the view it began on, so the shield's tap reaches nothing under it. */
 export const SHIELD_PROPS: ViewProps = {};
 
 /** Touches over a web view reach the drawer as they are: no strip is needed to catch them. */

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import { EDGE_ZONE } from './DrawerController';
 import type { PointerHandlers } from './input';
@@ -8,21 +8,25 @@ import type { PointerHandlers } from './input';
 // touch alike, a framed site keeps its pointer events to itself, and a
 // finger's tap brings mouse events after it.
 
-type PointerLike = { nativeEvent: { clientX: number } };
+/** React Native's view props, and what react-native-web forwards to the element besides. */
+type WebViewProps = ViewProps & {
+  onClick?: () => void;
+  onLostPointerCapture?: (e: PointerEvent) => void;
+};
 
 /**
  * Observers of the browser's pointer events over the drawer, by the pointer's
- * x in the window. A pointer captured for a drag that loses its capture
- * without a release (its element went away) ends the drag too.
+ * x in the window. A captured pointer that loses its capture without a release
+ * (its element went away) ends the drag too.
  */
-export function pointerProps(h: PointerHandlers): ViewProps {
+export function pointerProps(h: PointerHandlers): WebViewProps {
   return {
-    onPointerDown: (e: PointerLike) => h.down(e.nativeEvent.clientX),
-    onPointerMove: (e: PointerLike) => h.move(e.nativeEvent.clientX),
+    onPointerDown: (e) => h.down(e.nativeEvent.clientX),
+    onPointerMove: (e) => h.move(e.nativeEvent.clientX),
     onPointerUp: () => h.up(),
     onPointerCancel: () => h.up(),
     onLostPointerCapture: () => h.up(),
-  } as ViewProps;
+  };
 }
 
 /** The mouse events a browser sends after a finger's tap, at the point where it lifted. */
@@ -50,81 +54,66 @@ function release() {
 
 /**
  * A tap on the shield that closes the drawer takes the shield away at once,
- * and the mouse events and the click that a browser sends after a finger's tap
- * would then press whatever lies under it ("Previous site", say). They are
- * caught before the app sees them, up to the tap's click or the next input
- * (a click that no pointer made among them).
- * (The press itself is on its way up the tree by now, so the next input's
- * listeners wait for a press still to come.)
+ * and the mouse events and click a browser sends after a finger's tap would
+ * press what lies under it ("Previous site", say): they are caught before the
+ * app sees them, up to the tap's click or the next input. (The press is still
+ * on its way up the tree, so the next input's listeners wait for a later one.)
  */
-export const SHIELD_PROPS = {
+export const SHIELD_PROPS: ViewProps = {
   onPointerDown: () => {
     release();
     for (const type of AFTER_TAP) window.addEventListener(type, swallow, true);
     for (const type of NEXT_INPUT) window.addEventListener(type, release, true);
   },
-} as ViewProps;
+};
 
-// Pointer events inside a cross-origin frame never reach the page, and the
-// browser stops sending moves once the pointer is over one, capture or not.
-// So a clear strip over the left edge takes the press, and for the rest of
-// the drag it spreads over the whole window to keep the moves coming. It also
-// captures the pointer: a mouse or a pen may leave the window mid-drag and be
-// let go out there, and only the capturing element hears of that release.
-/** The edge strip that lets a drag start over a framed site; shown while the drawer is closed. */
+/**
+ * The edge strip that lets a drag start over a framed site, while the drawer
+ * is closed. Pointer events over a cross-origin frame never reach the page,
+ * capture or not, so the strip takes the press and, for the drag, spreads over
+ * the window. It captures the pointer: a mouse or pen let go outside the
+ * window is heard only by the capturing element.
+ */
 export function EdgeDragZone({ enabled }: { enabled: boolean }) {
   const [catching, setCatching] = useState(false);
   const end = () => setCatching(false);
-  const strip = useRef<View>(null);
-  // A browser moves a finger's press onto the nearest element that answers a
-  // click, the menu button a few pixels away among them, and that button would
-  // take the drag as a pan. A click listener of its own keeps the press here.
-  useLayoutEffect(() => {
-    const el = strip.current as unknown as HTMLElement | null;
-    el?.addEventListener('click', keepPress);
-    return () => el?.removeEventListener('click', keepPress);
-  }, []);
-  const handlers = {
-    onPointerDown: (e: CapturedPointer) => {
-      e.currentTarget.setPointerCapture?.(e.nativeEvent.pointerId);
+  const zone: WebViewProps = {
+    pointerEvents: enabled || catching ? 'auto' : 'none',
+    onPointerDown: (e) => {
+      e.currentTarget.setPointerCapture(e.nativeEvent.pointerId);
       setCatching(true);
     },
     onPointerUp: end,
     onPointerCancel: end,
     onLostPointerCapture: end,
-  } as object;
-  const pointerEvents = enabled || catching ? 'auto' : 'none';
+  };
   // Kept mounted while off, so opening the drawer lays nothing out.
   return (
     <>
       <View
-        ref={strip}
         testID="drawer-edge"
-        style={catching ? styles.window : styles.strip}
-        pointerEvents={pointerEvents}
-        {...handlers}
+        style={[styles.zone, catching ? styles.window : styles.strip]}
+        {...zone}
+        {...ANSWERS_CLICKS}
       />
-      <View style={styles.border} pointerEvents={pointerEvents} {...handlers} />
+      <View style={[styles.zone, styles.border]} {...zone} />
     </>
   );
 }
 
-function keepPress() {}
-
-type CapturedPointer = {
-  currentTarget: { setPointerCapture?: (id: number) => void };
-  nativeEvent: { pointerId: number };
-};
+/**
+ * A browser moves a finger's press onto the nearest element that answers
+ * clicks, and the menu button, which begins where the strip ends, would take
+ * the drag as a pan. React DOM gives an element with a click handler an
+ * `onclick` of its own, so the strip answers clicks itself.
+ */
+const ANSWERS_CLICKS: WebViewProps = { onClick: () => {} };
 
 /**
- * A box takes the points from its left edge up to, but not including, its
- * right edge, so a strip exactly as wide as the edge zone would leave a press
- * on the zone's border to the site. A sliver one step of the browsers' layout
- * grid (1/64 px) wide takes the border in, and leaves the site every press
- * beyond it but those within that sliver. It has no click listener of its own,
- * unlike the strip: a browser moves a finger's tap onto the nearest element
- * that answers clicks, and a strip reaching past the zone would then take the
- * taps on the left end of the menu button, 4 px away.
+ * A box holds the points up to, not on, its right edge, so the strip leaves
+ * the edge zone's border (x = EDGE_ZONE) to the site. A sliver one step of the
+ * browsers' layout grid wide takes the border in. It answers no clicks: a strip
+ * widened by it took a finger's taps on the menu button's left end.
  */
 const BORDER = 1 / 64;
 
@@ -133,23 +122,8 @@ const BORDER = 1 / 64;
 const NO_TOUCH_ACTION = { touchAction: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: EDGE_ZONE,
-    zIndex: 10,
-    ...NO_TOUCH_ACTION,
-  },
-  border: {
-    position: 'absolute',
-    left: EDGE_ZONE,
-    top: 0,
-    bottom: 0,
-    width: BORDER,
-    zIndex: 10,
-    ...NO_TOUCH_ACTION,
-  },
-  window: { ...StyleSheet.absoluteFill, zIndex: 10, ...NO_TOUCH_ACTION },
+  zone: { position: 'absolute', top: 0, bottom: 0, zIndex: 10, ...NO_TOUCH_ACTION },
+  strip: { left: 0, width: EDGE_ZONE },
+  border: { left: EDGE_ZONE, width: BORDER },
+  window: { left: 0, right: 0 },
 });

@@ -4,11 +4,7 @@ import { AccessibilityInfo, type Animated, type View, type ViewProps } from 'rea
 // What TalkBack and VoiceOver are offered of the drawer: the page or the menu,
 // whichever the open flag offers, never both.
 
-/**
- * Props that take a part of the drawer away from screen readers: on Android
- * and iOS `aria-hidden` hides the view and all inside it from TalkBack and
- * VoiceOver. Touches still reach it.
- */
+/** Hides a part of the drawer and all in it from TalkBack and VoiceOver; touches still reach it. */
 export function hiddenProps(hidden: boolean): ViewProps {
   return { 'aria-hidden': hidden };
 }
@@ -24,11 +20,10 @@ export interface MenuAccessInput {
 }
 
 /**
- * The screen reader's focus follows the open flag: onto the menu's first
- * entry as the menu is offered (it finds its own way back to the page as the
- * menu hides). iOS's escape gesture reaches the menu's own view, and phones
- * have no Escape key. Hand the refs to the menu, the view around the page and
- * the first entry's tap area.
+ * Moves the screen reader's focus onto the menu's first entry as the menu
+ * opens (it finds its own way back to the page). iOS's escape gesture reaches
+ * the menu's own view; phones have no Escape key. Hand the refs to the menu,
+ * the page's view and the first entry's tap area.
  */
 export function useMenuAccess({ open }: MenuAccessInput) {
   const menu = useRef<View>(null);

@@ -31,9 +31,9 @@ export function SitePage({ group, onMenu }: SitePageProps) {
   // The sites and the arrows end above the system's bottom bars and, on Android, the keyboard.
   const marginBottom = useSiteAreaBottom();
 
-  // A step that stays put sets nothing: React keeps every state update that
-  // changes nothing queued until the page next renders, and a user may press
-  // the left arrow at the first site (for its ad) a thousand times.
+  // A step that stays put sets no state: React may queue an update that
+  // changes nothing until the next render, and the left arrow at the first
+  // site (for its ad) may be pressed a thousand times.
   const step = (by: -1 | 1) => {
     const next = stepIndex(index, by);
     if (next !== index) setIndex(next);

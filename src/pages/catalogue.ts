@@ -16,7 +16,7 @@ export interface MenuRow {
 
 /** Four sites that share a page, and the menu rows that lead to it. */
 export interface SiteGroup {
-  /** Stable and unique among the groups: a page of another group starts afresh. */
+  /** Stable and unique among the groups; keys the page, so another group's page remounts. */
   id: string;
   /** In the order the arrows step through them; a fresh page shows the first. */
   sites: readonly Site[];

@@ -10,13 +10,10 @@ export function stepIndex(index: number, delta: -1 | 1): number {
 }
 
 /**
- * How far the site area's lower edge moves up while the keyboard shows: the
- * part of the keyboard over the site area, 0 without a keyboard.
- *
- * React Native on Android gives the keyboard's height less the system bars'
- * bottom inset, which the site area already keeps clear, so the height as
- * given is that part. A floating keyboard leaves the bottom edge free and
- * comes out negative: it covers nothing that moving the edge would uncover.
+ * How far the site area's lower edge moves up for the keyboard: the part of it
+ * over the site area. React Native on Android gives its height less the bottom
+ * inset the site area already keeps clear; a floating keyboard comes out
+ * negative, as it covers nothing that moving the edge would uncover.
  */
 export function keyboardShrink(keyboard: KeyboardMetrics | undefined): number {
   return keyboard ? Math.max(0, keyboard.height) : 0;

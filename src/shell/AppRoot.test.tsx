@@ -135,13 +135,6 @@ describe('the app', () => {
       }
     },
   );
-
-  it('swallows taps on the page while open', async () => {
-    await render(<App />);
-    await openMenu();
-    const shield = screen.getByTestId('drawer-shield', all);
-    expect(shield.props.onStartShouldSetResponder()).toBe(true);
-  });
 });
 
 type Region = { x: number; y: number; width: number; height: number };

@@ -17,16 +17,15 @@ const FOOTER: DrawerRow = { label: '', icon: 'home', iconColor: 'transparent', o
 
 function CurrentPage({ current, onMenu }: { current: Store<SiteGroup>; onMenu: () => void }) {
   const group = useSyncExternalStore(current.subscribe, current.get);
-  // A key per group: another group's page starts afresh, on its first site and
-  // with new web views, while any row of the same group keeps the page as it is.
+  // Keyed by group: another group's page remounts, on its first site with new
+  // web views; a row of the same group keeps the page as it is.
   return <SitePage key={group.id} group={group} onMenu={onMenu} />;
 }
 
 /** The root view: the drawer over the whole screen, starting on the first group's page. */
 export function AppRoot() {
   const [drawer] = useState(() => new DrawerController());
-  // The group on show, kept outside React so that a change renders the page
-  // alone, not the drawer around it.
+  // Outside React, so a change of group renders the page alone, not the drawer.
   const [current] = useState(() => new Store(FIRST_GROUP));
 
   const rows = useMemo(
@@ -47,8 +46,7 @@ export function AppRoot() {
     void adsConsent.gather();
   }, []);
   const footer = usePrivacyChoicesRow(FOOTER, drawer.close);
-  // One element for the whole run: opening and closing the menu re-render the
-  // drawer, never the page.
+  // One element for the whole run, so opening and closing never render the page.
   const page = useMemo(
     () => <CurrentPage current={current} onMenu={drawer.toggle} />,
     [current, drawer],

@@ -101,7 +101,7 @@ describe('the back button', () => {
   });
 
   it.each(['renderProcessGone', 'contentProcessDidTerminate'])(
-    'finds no history in a view made anew after %s, until it makes some',
+    'finds no history in a remounted view after %s, until it makes some',
     async (event) => {
       await render(<App />);
       await navigated('Facebook', true);

@@ -5,12 +5,10 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
 
 /**
- * The browser's safe-area insets, known before anything is measured: the page
- * does not ask to draw under a phone's bars or notch (its viewport has no
- * viewport-fit=cover), so they are none. Handed to the provider, they let the
- * app render in the first pass, where the provider would otherwise render
- * nothing until it has measured them, a forced layout and a second pass
- * later. It still measures them once the app is up, and follows a change.
+ * The browser's safe-area insets before anything is measured: none, as the
+ * page does not draw under a phone's bars (no viewport-fit=cover). Given up
+ * front, they let the provider render the app in its first pass instead of
+ * after a forced layout; it still measures them later and follows a change.
  */
 function browserMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
