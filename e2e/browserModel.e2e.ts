@@ -65,9 +65,9 @@ const FIXED_CASES: { name: string; cmds: () => Cmd[] }[] = [
     ],
   },
   {
-    // The button's left end is 4 px from the edge strip: a browser moves a
-    // finger's tap onto the nearest element that answers clicks, and a strip
-    // that reached past the edge zone took this tap from the button.
+    // The button begins where the edge strip ends, and this tap lands 4 px into
+    // it: a browser moves a finger's tap onto the nearest element that answers
+    // clicks, and a strip that reached past the edge zone took this tap.
     name: "a finger's tap on the left end of the menu button",
     cmds: () => [new TapPage('touch', 'Open menu', 0)],
   },

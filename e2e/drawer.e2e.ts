@@ -29,7 +29,7 @@ for (const { kind, make } of POINTERS) {
     for (const { from, share, opens, where, y } of [
       { from: 4, share: 0.39, opens: false, where: 'the site', y: MID },
       { from: 4, share: 0.4, opens: true, where: 'the site', y: MID },
-      // The menu button a few pixels away must not take a finger's press from the edge.
+      // The menu button, which begins where the edge zone ends, must not take a finger's press.
       { from: 4, share: 0.4, opens: true, where: 'the top bar', y: TOP_BAR },
       // The edge zone's border is in it, over a framed site as over the app's own views.
       { from: 8, share: 0.4, opens: true, where: 'the site', y: MID },

@@ -68,10 +68,9 @@ class Drag implements Cmd {
   check = (m: Readonly<AppModel>) => noAd(m) && (m.drawer.open || this.start <= model.EDGE_PX);
   async run(m: AppModel, app: BrowserApp) {
     count(app, `${this.kind} drag${this.end === 'cancel' ? ', cancelled' : ''}`);
-    // The edge strip over a site's frame is EDGE_PX wide and so ends just before
-    // x = EDGE_PX: a press there lands in the frame (see the README), so the
-    // boundary itself is pressed over the top bar, where the app sees it.
-    const overFrame = !m.drawer.open && !this.high && this.start < model.EDGE_PX;
+    // Over a site's frame the edge strip and its sliver take the whole zone,
+    // its border x = EDGE_PX included, so a press anywhere in it may start over the frame.
+    const overFrame = !m.drawer.open && !this.high && this.start <= model.EDGE_PX;
     const y = overFrame ? DRAG_Y_OVER_FRAME : DRAG_Y_OPEN;
     await pointerDown(app, this.kind, { x: this.start, y });
     model.pointerDown(m, this.start);
