@@ -1,11 +1,49 @@
 // JS heap readings after forced garbage collection. Besides the heap in use, a
 // heap snapshot gives the part of it that is compiled code: V8 compiles the
 // functions that get hot as the app is used, and that code, which grows with
-// use up to a bound, is no app data. What is left is the app's own heap.
+// use up to a bound, is no app data. Nor are the lists V8 keeps beside it of
+// the optimised code that relies on each object shape (a map's
+// `dependent_code`, weak lists the snapshot types as native): they grow and
+// shrink as code is optimised and thrown away. What is left is the app's own
+// heap.
 
 /** Forces garbage collection: a few rounds, as one can leave what the next frees. */
 export async function collect(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/** The edge by which an object shape holds the list of code that relies on it. */
+const DEPENDENT_CODE = 'dependent_code';
+
+/**
+ * Of a heap snapshot, the bytes of compiled code and of the lists of code
+ * that depends on the shapes, each object counted once.
+ */
+export function codeBytes({ snapshot, nodes, edges, strings }) {
+  const fields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size, edgeCount] = ['type', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const [edgeType, edgeName, toNode] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    edgeFields.indexOf(f),
+  );
+  // Edges named by a string, not by an index.
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const named = new Set(
+    ['context', 'property', 'internal', 'shortcut', 'weak'].map((t) => edgeTypes.indexOf(t)),
+  );
+  const lists = new Set();
+  for (let i = 0, e = 0; i < nodes.length; i += fields.length) {
+    for (let k = 0; k < nodes[i + edgeCount]; k++, e += edgeFields.length) {
+      if (named.has(edges[e + edgeType]) && strings[edges[e + edgeName]] === DEPENDENT_CODE)
+        lists.add(edges[e + toNode]);
+    }
+  }
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code || lists.has(i)) bytes += nodes[i + size];
+  }
+  return bytes;
 }
 
 async function compiledCode(cdp) {
@@ -14,18 +52,10 @@ async function compiledCode(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  const [type, size] = ['type', 'self_size'].map((f) => fields.indexOf(f));
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] === code) bytes += nodes[i + size];
-  }
-  return bytes;
+  return codeBytes(JSON.parse(chunks.join('')));
 }
 
-/** JS heap in use, and the compiled code in it, in bytes. */
+/** JS heap in use, and the compiled code in it with its dependency lists, in bytes. */
 export async function heapReading(cdp) {
   await collect(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -1,8 +1,8 @@
 // The soak: many presses of the left arrow, each with its preview ad shown
-// and closed, and many group switches through the menu, with the page's
-// memory read before and after. Whatever a press or a switch leaves behind
-// (a listener on the page or on an animated value, a node, a document, heap)
-// shows up as growth.
+// and closed, then many group switches through the menu, with the page's
+// memory read before, between and after. Whatever a press or a switch leaves
+// behind (a listener on the page or on an animated value, a node, a document,
+// heap) shows up as growth.
 import { app } from './app.mjs';
 import { animatedListeners, collect, heapReading } from './heap.mjs';
 import { start } from './measure.mjs';
@@ -12,10 +12,21 @@ import { openApp } from './page.mjs';
 export const SOAK = { presses: 1000, switches: 300 };
 /** The part CI runs: short, and judged exactly. */
 export const SOAK_CHECK = { presses: 20, switches: 8 };
-/** Presses and switches before the first reading, so start-up work and the hot functions' compiling are done. */
-const WARM_UP = { presses: 50, switches: 20 };
-/** Growth allowed in the full soak for heap, nodes and documents; listeners may not grow at all. */
+/**
+ * Presses and switches before the first reading, so start-up work and the hot
+ * functions' compiling are done: the switches' caches still grow by some
+ * 20 kB over the first 60.
+ */
+const WARM_UP = { presses: 50, switches: 60 };
+/** Growth allowed in the full soak for nodes and documents; listeners may not grow at all. */
 export const SOAK_SLACK = 0.02;
+/**
+ * Heap less code that a press, or a switch, may leave in the full soak, on
+ * average: under the 40 bytes of a state update kept at each, the smallest
+ * leak the soak has found, and over the 10 to 15 bytes a switch that the
+ * engine's caches still add, unevenly, over 300 switches.
+ */
+export const HEAP_BYTES_PER_ACTION = 24;
 /**
  * The work between two looks at the counters while a reading waits for them to
  * hold still: a press and a switch there and back, as the soak ends its work.
@@ -95,21 +106,26 @@ export async function soakRun(browser, url, size) {
     await page.evaluate(() => (window.__probe.keepEntries = false));
     await work(page, WARM_UP);
     const before = await reading(page, cdp);
-    await work(page, size);
+    await work(page, { presses: size.presses, switches: 0 });
+    const between = await reading(page, cdp);
+    await work(page, { presses: 0, switches: size.switches });
     const after = await reading(page, cdp);
-    return { ...size, before, after };
+    return { ...size, before, between, after };
   } finally {
     await close();
   }
 }
 
 const growth = (s, key) => s.after[key] / s.before[key] - 1;
+const bytes = (n) => n.toLocaleString('en-US');
 const pct = (x) => `${x > 0 ? '+' : ''}${(x * 100).toFixed(2)} %`;
 
 /**
  * Verdicts on a soak: listeners, on the page and on its animated values,
  * exactly flat; nodes and documents exactly flat too when `exact`, else within
- * SOAK_SLACK, as the heap less code. A count missing from either reading fails.
+ * SOAK_SLACK; and, unless `exact`, the heap less code grown by no more than
+ * HEAP_BYTES_PER_ACTION a press over the presses and a switch over the
+ * switches. A count missing from a reading fails.
  */
 export function soakChecks(s, { exact }) {
   const what = `${s.presses} left presses with their ads and ${s.switches} group switches`;
@@ -130,6 +146,22 @@ export function soakChecks(s, { exact }) {
     counter('nodes', exact),
     counter('documents', exact),
   ];
-  if (!exact) out.push(counter('heapData', false));
+  const heap = (one, many, count, from, to) => {
+    const read = [from?.heapData, to?.heapData].every(Number.isFinite);
+    const each = read && (to.heapData - from.heapData) / count;
+    return {
+      what: `heapData over ${count} ${many}`,
+      ok: read && each <= HEAP_BYTES_PER_ACTION,
+      detail: read
+        ? `${bytes(from.heapData)} before, ${bytes(to.heapData)} after ` +
+          `(${each > 0 ? '+' : ''}${each.toFixed(1)} bytes a ${one}, ` +
+          `at most ${HEAP_BYTES_PER_ACTION})`
+        : `not read: ${from?.heapData} before, ${to?.heapData} after`,
+    };
+  };
+  if (!exact) {
+    out.push(heap('press', 'left presses with their ads', s.presses, s.before, s.between));
+    out.push(heap('switch', 'group switches', s.switches, s.between, s.after));
+  }
   return out;
 }

@@ -137,6 +137,17 @@ export function fringeOf({ width, data }, color, backdrop) {
   return null;
 }
 
+/**
+ * Whether some pixel is half covered, as the edge of a mark drawn smooth is:
+ * a mark whose alpha was scaled with its colour has none left.
+ */
+export function hasHalfCover({ data }) {
+  for (let i = 3; i < data.length; i += 4) {
+    if (data[i] >= HALF_COVER.min && data[i] <= HALF_COVER.max) return true;
+  }
+  return false;
+}
+
 /** Where the opaque pixels lie: their box and their farthest reach from the centre. */
 export function inkOf({ width, height, data }) {
   let left = width;
@@ -240,6 +251,11 @@ export function problems() {
     if (opaque && colorTypeOf(bytes) !== 2) out.push(`${path} has an alpha channel`);
     if (isUniform(image)) out.push(`${path} is blank`);
     const backdrop = onSplashBackground ? now['splash background'] : undefined;
+    if (color && !backdrop && !hasHalfCover(image)) {
+      out.push(
+        `${path} has no smooth edge: no pixel of its mark is half covered (alpha un-premultiplied too?)`,
+      );
+    }
     const fringe = color && fringeOf(image, color, backdrop);
     if (fringe) {
       out.push(

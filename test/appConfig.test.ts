@@ -165,10 +165,9 @@ describe('any other build', () => {
 });
 
 describe("eas.json's profiles, as EAS reads them", () => {
-  type Profile = { extends?: string; env?: Record<string, string> };
-  const profiles: Record<string, Profile> = JSON.parse(
-    readFileSync(join(__dirname, '../eas.json'), 'utf8'),
-  ).build;
+  type Profile = { extends?: string; env?: Record<string, string>; autoIncrement?: boolean };
+  const eas = JSON.parse(readFileSync(join(__dirname, '../eas.json'), 'utf8'));
+  const profiles: Record<string, Profile> = eas.build;
   /** A profile's own environment, over that of the profile it extends. */
   const envOf = (name: string): Record<string, string> => {
     const { extends: base, env } = profiles[name];
@@ -177,12 +176,21 @@ describe("eas.json's profiles, as EAS reads them", () => {
   // With no ad variable set a store build must refuse, and say what it lacks;
   // a preview gives its testers the test units even where the publisher's are set.
   const REFUSED = 'refused' as const;
-  const CASES: [string, string, Record<string, string>, object | typeof REFUSED][] = [
+  // Each store build needs a build number above the last upload's: EAS keeps
+  // them and counts them up.
+  const NUMBERED = 'numbered' as const;
+  const CASES: [
+    string,
+    string,
+    Record<string, string>,
+    object | typeof REFUSED | typeof NUMBERED,
+  ][] = [
     ['development', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
     ['preview', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
     ['preview', "takes the publisher's apps with the test units", OWN, OWN_APPS_TEST_UNITS],
     ['production', 'refuses, naming each missing setting', {}, REFUSED],
     ['production', "holds the publisher's", OWN, OWN_SETTINGS],
+    ['production', 'numbers each build above the last', {}, NUMBERED],
   ];
 
   it('are the profiles whose outcome is known here', () => {
@@ -191,7 +199,9 @@ describe("eas.json's profiles, as EAS reads them", () => {
 
   it.each(CASES)('%s %s', (name, _, ads, expected) => {
     const config = () => configWith({ ...ads, ...envOf(name) });
-    if (expected !== REFUSED) expect(adsOf(config())).toEqual(expected);
+    if (expected === NUMBERED)
+      expect([eas.cli.appVersionSource, profiles[name].autoIncrement]).toEqual(['remote', true]);
+    else if (expected !== REFUSED) expect(adsOf(config())).toEqual(expected);
     else for (const variable of VARIABLES) expect(config).toThrow(`${variable} is not set`);
   });
 });

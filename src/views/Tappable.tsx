@@ -38,13 +38,16 @@ export function Tappable({ onPress, onPressIn, style, ...props }: TappableProps)
     <Pressable
       {...START_AT_ONCE}
       {...props}
+      // Set only when it changes: a set to the value a component already has
+      // stays queued on its hook until it renders again, and a menu row never
+      // does, so every tap would keep one.
       onPressIn={(e: GestureResponderEvent) => {
         travel.begin(pressPoint(e));
-        setDragged(false);
+        if (dragged) setDragged(false);
         onPressIn?.(e);
       }}
       onPressMove={(e: GestureResponderEvent) => {
-        if (travel.move(pressPoint(e))) setDragged(true);
+        if (travel.move(pressPoint(e)) && !dragged) setDragged(true);
       }}
       onPress={(e: GestureResponderEvent) => {
         if (travel.settle(pressPoint(e))) onPress?.(e);

@@ -1,4 +1,4 @@
-import { pressPoint, PressTravel, TOUCH_SLOP, type Point } from './pressTravel';
+import { pressPoint, PressTravel, type Point } from './pressTravel';
 
 const touch = { pageX: 40, pageY: 30 };
 
@@ -32,6 +32,8 @@ describe('where a press event has its pointer', () => {
 });
 
 describe('a press', () => {
+  // The slop's figure stands here as a number: cases measured from the
+  // constant would move with it.
   const from = { x: 100, y: 100 };
   it.each<{ press: string; start?: Point; moves: Point[]; lifted: Point; tap: boolean }>([
     { press: 'held still', start: from, moves: [], lifted: from, tap: true },
@@ -43,23 +45,31 @@ describe('a press', () => {
       tap: true,
     },
     {
-      press: 'lifted right at the slop',
+      press: 'lifted right at the slop, 10 px',
       start: from,
       moves: [],
-      lifted: { x: 100 + TOUCH_SLOP, y: 100 },
+      lifted: { x: 110, y: 100 },
       tap: true,
     },
     {
       press: 'lifted just past it',
       start: from,
       moves: [],
-      lifted: { x: 100, y: 100.5 + TOUCH_SLOP },
+      lifted: { x: 100, y: 110.5 },
+      tap: false,
+    },
+    // 8 px on each axis is 11.3 px away: the distance counts, not either axis.
+    {
+      press: 'lifted past it on the diagonal',
+      start: from,
+      moves: [],
+      lifted: { x: 108, y: 108 },
       tap: false,
     },
     {
       press: 'moved past it and back',
       start: from,
-      moves: [{ x: 100, y: 100 + 2 * TOUCH_SLOP }],
+      moves: [{ x: 100, y: 120 }],
       lifted: from,
       tap: false,
     },

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
 import { openAd } from '../../src/ads/openAd';
-import { appProperty, installFrames } from './appCommands';
+import { appProperty, installFrames, runWrittenOut, TapPage, ViewDies } from './appCommands';
 import { failureReport, modelRunSettings, runFigures } from './modelRunSettings';
 import { newTally } from './tally';
 
@@ -24,6 +24,29 @@ beforeEach(() => {
 afterEach(() => {
   uninstallFrames();
   jest.useRealTimers();
+});
+
+/** Sequences written out, each of which once caught the model astray. */
+const FIXED_CASES = [
+  {
+    // The shown view dies once more than it may be made anew, after the
+    // others: no view is left, and the page stays empty.
+    name: 'every view dead, the shown one out of remakes',
+    cmds: () => [
+      new ViewDies(3, 'renderProcessGone'),
+      new ViewDies(1, 'renderProcessGone'),
+      new TapPage('Next site', width - 72),
+      new ViewDies(2, 'renderProcessGone'),
+      new ViewDies(1, 'renderProcessGone'),
+      new ViewDies(0, 'renderProcessGone'),
+      new ViewDies(1, 'renderProcessGone'),
+      new ViewDies(1, 'renderProcessGone'),
+    ],
+  },
+];
+
+it.each(FIXED_CASES)('follows the model through $name', async ({ cmds }) => {
+  await runWrittenOut(width, openAd as jest.Mock, cmds());
 });
 
 it(

@@ -67,7 +67,8 @@ export async function startApp(ads: jest.Mock, tally: Tally): Promise<AppUnderTe
 
 type Cmd = fc.AsyncCommand<AppModel, AppUnderTest>;
 
-const webViews = () => screen.getAllByTestId('webview', all);
+/** The web views alive: none once every one has died and the shown one has used its remakes. */
+const webViews = () => screen.queryAllByTestId('webview', all);
 const url = (v: TestInstance) => (v.props.source as { uri: string }).uri;
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id, all).props.style);
 
@@ -158,7 +159,7 @@ const PAGE_EFFECT: Record<PageControl, (m: AppModel) => void> = {
 };
 
 /** A tap on a control of the page, `x` px from the page's left edge. */
-class TapPage implements Cmd {
+export class TapPage implements Cmd {
   constructor(
     readonly control: PageControl,
     readonly x: number,
@@ -216,7 +217,7 @@ class TapEntry implements Cmd {
 type Death = 'renderProcessGone' | 'contentProcessDidTerminate';
 
 /** A web view's content process dies (Android or iOS event). */
-class ViewDies implements Cmd {
+export class ViewDies implements Cmd {
   constructor(
     readonly view: number,
     readonly event: Death,
@@ -398,6 +399,32 @@ function propsOf(id: string): Record<string, unknown> {
   return screen.getByTestId(id, all).props;
 }
 
+/** Ends a sequence's app, and what the test setup kept of it. */
+async function endApp(): Promise<void> {
+  await cleanup();
+  jest.clearAllTimers();
+  // Mocks of the test setup record every call they get: cleared, a long
+  // run's memory stays flat.
+  jest.clearAllMocks();
+}
+
+/**
+ * Runs `cmds` as written on a fresh app and model, each checked to apply
+ * where it stands first, since a model run would pass over one that did not.
+ */
+export async function runWrittenOut(width: number, ads: jest.Mock, cmds: Cmd[]): Promise<void> {
+  const m = model.startModel(width);
+  const r = await startApp(ads, newTally());
+  try {
+    for (const cmd of cmds) {
+      if (!cmd.check(m)) throw new Error(`${cmd.toString()} does not apply`);
+      await cmd.run(m, r);
+    }
+  } finally {
+    await endApp();
+  }
+}
+
 /**
  * The property of a model run: any sequence of commands keeps the app in step
  * with the model. `ads` is the mocked ad request.
@@ -417,11 +444,7 @@ export function appProperty(
           cmds,
         );
       } finally {
-        await cleanup();
-        jest.clearAllTimers();
-        // Mocks of the test setup record every call they get: cleared, a long
-        // run's memory stays flat.
-        jest.clearAllMocks();
+        await endApp();
       }
     },
   );

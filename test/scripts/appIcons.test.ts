@@ -170,6 +170,15 @@ describe('node scripts/app-icons.mjs --check', () => {
       `${DIR}/adaptive-mark.png has a fringe: its edge pixel at 513, 512 is [128,128,128,128], not the mark's #FFFFFF`,
     ],
     [
+      "the adaptive icon's mark with hard edges: its alpha scaled with its colour",
+      () =>
+        replaceImage(
+          'adaptive-mark.png',
+          encode(markWithEdge(CLEAR, [255, 255, 255], [255, 255, 255, 255])),
+        ),
+      `${DIR}/adaptive-mark.png has no smooth edge: no pixel of its mark is half covered`,
+    ],
+    [
       "the splash mark's edge darker than the mark and its background: premultiplied, then laid on it",
       () =>
         replaceImage(

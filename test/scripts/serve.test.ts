@@ -151,13 +151,17 @@ describe('the preview server', () => {
   });
 });
 
-describe('node scripts/serve.mjs dir port', () => {
+describe('node scripts/serve.mjs dir port, with PORT naming a taken one', () => {
   let child: ChildProcess;
   let line: string;
+  let taken: number;
 
   beforeAll(async () => {
+    // The port on the command line goes first: PORT's would fail the run.
+    taken = (server.address() as { port: number }).port;
     child = spawn(process.execPath, ['scripts/serve.mjs', root, '0'], {
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, PORT: String(taken) },
     });
     line = await new Promise((resolve, reject) => {
       let out = '';
@@ -174,9 +178,10 @@ describe('node scripts/serve.mjs dir port', () => {
     child.kill();
   });
 
-  it('serves the export on the loopback address its line names', async () => {
-    const at = /^Serving (.+) on (http:\/\/127\.0\.0\.1:\d+)\/$/.exec(line);
+  it('serves the export on the port given, on the loopback address its line names', async () => {
+    const at = /^Serving (.+) on (http:\/\/127\.0\.0\.1:(\d+))\/$/.exec(line);
     expect(at?.[1]).toBe(root);
+    expect(Number(at?.[3])).not.toBe(taken);
     const r = await fetchRaw('/', 'identity', at![2]);
     expect(String(r.body)).toContain('<title>app</title>');
   });
@@ -192,25 +197,25 @@ describe('node scripts/serve.mjs dir port', () => {
 });
 
 describe('npm run web on a port it cannot have', () => {
-  /** The port the preview takes when nothing names one: taken here, by this test or by whoever has it. */
+  /** The port the preview takes when nothing names one. */
   const DEFAULT_PORT = 8081;
   /** The serving step of `npm run web`, as package.json has it, after the export. */
   const serveStep = packageJson.scripts.web.split('&&').pop()!.trim();
   /** Long enough to fail on a port, short enough to end a server that took one within the test. */
   const SERVER_LIFETIME_MS = 3000;
-  let holder: Server | undefined;
-
-  beforeAll(async () => {
-    holder = await listen(root, DEFAULT_PORT).then(
-      (held) => held.server,
-      (err) => {
-        if (err.code !== 'EADDRINUSE') throw err;
-        return undefined;
-      },
-    );
+  /**
+   * A machine whose every port is taken, for the server's process alone: the
+   * default port is asked for and refused, and no test holds it, so that two
+   * runs on one machine leave each other alone.
+   */
+  const everyPortTaken = (): Env => ({
+    NODE_OPTIONS: [
+      process.env.NODE_OPTIONS,
+      `--require ${JSON.stringify(join(__dirname, '../fixtures/scripts/everyPortTaken.cjs'))}`,
+    ]
+      .filter(Boolean)
+      .join(' '),
   });
-
-  afterAll(() => holder?.close());
 
   /**
    * Runs the serving step in a shell, as npm does, with `env` over the
@@ -238,7 +243,7 @@ describe('npm run web on a port it cannot have', () => {
     ],
     [
       'no PORT, with 8081 taken',
-      () => ({ PORT: undefined }),
+      () => ({ PORT: undefined, ...everyPortTaken() }),
       () => `Port ${DEFAULT_PORT} is already in use`,
     ],
     ['PORT is not a port', () => ({ PORT: 'eighty' }), () => '"eighty" is not a port'],
