@@ -22,16 +22,22 @@ if (process.env.EXPO_PUBLIC_BENCH === '1') {
   // production build would reuse each other's modules.
   config.cacheVersion = `${config.cacheVersion}+bench${process.env.EXPO_PUBLIC_BENCH_SLOW ?? ''}`;
   const entry = path.join(__dirname, 'index.ts');
+  const durationScale = path.join(__dirname, 'src/motion/durationScale.ts');
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, name, platform) => {
     let target = name;
     // React calls a <Profiler>'s onRender only in its profiling renderer.
     if (name === 'react-dom/client') target = 'react-dom/profiling';
-    // The entry starts the app under the profiler; the app's own modules stay as they are.
+    // The entry starts the app under the profiler.
     else if (name === './src/shell/main' && context.originModulePath === entry) {
       target = './bench/hooks/benchMain';
     }
-    return (resolve ?? context.resolveRequest)(context, target, platform);
+    const found = (resolve ?? context.resolveRequest)(context, target, platform);
+    // The animations' durations, stretched by EXPO_PUBLIC_BENCH_SLOW.
+    if (found.type === 'sourceFile' && found.filePath === durationScale) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'bench/hooks/durationScale.ts') };
+    }
+    return found;
   };
 }
 

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { Store } from '../views/Store';
+import { Store } from '../state/Store';
 import type { ConsentState, PlatformConsent } from './adTypes';
 import { platformConsent } from './platformAds';
 import { adScreen, type AdScreen } from './interstitialRequest';

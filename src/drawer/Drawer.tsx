@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrivenView } from '../views/DrivenView';
 import { Icon, ICON_SIZE, type IconName } from '../views/Icon';
-import { linear, type Channel } from '../views/interpolate';
+import { linear, type Channel } from '../motion/interpolate';
 import { Tappable } from '../views/Tappable';
 import {
   CONTENT_SHIFT,

@@ -1,13 +1,13 @@
 import { Easing } from 'react-native';
 
-import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../views/animation';
-import { BENCH_SLOWDOWN } from '../views/slowdown';
-import { Store } from '../views/Store';
+import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../motion/animation';
+import { DURATION_SCALE } from '../motion/durationScale';
+import { Store } from '../state/Store';
 
 // The drawer's state and motion, kept out of React so a sweep or a drag costs no render.
 
 /** Length of a full sweep of the openness, closed to open. */
-export const OPEN_DURATION_MS = 260 * BENCH_SLOWDOWN;
+export const OPEN_DURATION_MS = 260 * DURATION_SCALE;
 /** A drag may only start this close to the left edge of the window. */
 export const EDGE_ZONE = 8;
 /** Openness at or above which a released drag opens the drawer. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { Animated, View, ViewProps } from 'react-native';
 
-import { valueNow } from '../views/animation';
+import { valueNow } from '../motion/animation';
 import type { MenuAccessInput } from './menuAccess';
 
 // What screen readers and the keyboard are offered of the drawer in the

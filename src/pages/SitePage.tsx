@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openAd } from '../ads/openAd';
 import { FadeIndexedStack } from '../views/FadeIndexedStack';
-import { BENCH_SLOWDOWN } from '../views/slowdown';
+import { DURATION_SCALE } from '../motion/durationScale';
 import { SURFACE } from '../views/theme';
 import { SiteWebView } from '../webview/SiteWebView';
 import { ArrowButtons } from './ArrowButtons';
@@ -13,7 +13,7 @@ import { TopBar } from './TopBar';
 import { useSiteAreaBottom } from './useSiteAreaBottom';
 
 /** Length of the fade-in at each change of the shown site. */
-export const FADE_DURATION_MS = 800 * BENCH_SLOWDOWN;
+export const FADE_DURATION_MS = 800 * DURATION_SCALE;
 
 export interface SitePageProps {
   /** The page's four sites; the page starts on the first. */

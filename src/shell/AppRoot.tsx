@@ -6,7 +6,7 @@ import { Drawer, type DrawerRow } from '../drawer/Drawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
 import { SitePage } from '../pages/SitePage';
-import { Store } from '../views/Store';
+import { Store } from '../state/Store';
 import { SystemBack } from './SystemBack';
 
 /** The menu panel's gradient: white at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */

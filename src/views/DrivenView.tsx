@@ -1,7 +1,7 @@
 import { useMemo, type ComponentProps } from 'react';
 import { Animated } from 'react-native';
 
-import type { Channel } from './interpolate';
+import type { Channel } from '../motion/interpolate';
 
 export interface DrivenViewProps extends ComponentProps<typeof Animated.View> {
   /** The animated value, 0..1, that drives the channels. */

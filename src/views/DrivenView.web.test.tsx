@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Animated } from 'react-native';
 
 import { DrivenView } from './DrivenView.web';
-import { linear, type Channel } from './interpolate';
+import { linear, type Channel } from '../motion/interpolate';
 
 // The web view's element, as the browser gives it: only its inline style is
 // written. Each view hands the latest one made to its ref.

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type Animated, type ViewProps } from 'react-native';
 
-import { valueNow } from './animation';
-import { interpolate, type Channel } from './interpolate';
+import { valueNow } from '../motion/animation';
+import { interpolate, type Channel } from '../motion/interpolate';
 
 export interface DrivenViewProps extends ViewProps {
   value: Animated.Value;

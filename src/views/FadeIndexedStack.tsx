@@ -1,9 +1,9 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from './animation';
+import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../motion/animation';
 import { DrivenView } from './DrivenView';
-import { linear } from './interpolate';
+import { linear } from '../motion/interpolate';
 import { SURFACE } from './theme';
 
 export interface FadeIndexedStackProps {

@@ -6,7 +6,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { Store } from '../views/Store';
+import { Store } from '../state/Store';
 import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
 import { useShownSite, type SiteControls } from './ShownSite';
 

@@ -3,15 +3,15 @@ import { Animated, Dimensions } from 'react-native';
 
 import { advance, all, press } from '../../test/ui';
 import { App } from '../shell/main';
-import { DrivenView } from './DrivenView';
+import { DrivenView } from '../views/DrivenView';
 import type { Channel } from './interpolate';
 
 // Every drawer and fade animation on the phone must run on the native driver:
 // this drives both through the app as a user would and looks at every
 // animation it starts, and at every style it drives.
 
-jest.mock('./DrivenView', () => {
-  const actual = jest.requireActual<typeof import('./DrivenView')>('./DrivenView');
+jest.mock('../views/DrivenView', () => {
+  const actual = jest.requireActual<typeof import('../views/DrivenView')>('../views/DrivenView');
   return { DrivenView: jest.fn(actual.DrivenView) };
 });
 
