@@ -193,3 +193,29 @@ test('a resize in the middle of the sweeps leaves the drawer at its rules for th
   await expectRowsUsable(page);
   await expectPageRules(app);
 });
+
+for (const { width, height, scrolls } of [
+  { width: 427, height: 267, scrolls: true },
+  { width: 400, height: 800, scrolls: false },
+]) {
+  test(`on a ${width} × ${height} window the wheel over the menu ${scrolls ? 'scrolls it to its last entry' : 'moves nothing'}`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await app.openMenu();
+    const last = app.menu.getByText(ENTRIES[ENTRIES.length - 1][0], { exact: true });
+    const first = app.menu.getByText(ENTRIES[0][0], { exact: true });
+    const before = (await first.boundingBox())!.y;
+    await page.mouse.move(width * 0.2, height / 2);
+    await page.mouse.wheel(0, 2 * height);
+    if (scrolls) {
+      await expect.poll(async () => (await last.boundingBox())!.y + 20 <= height).toBe(true);
+      await expect(last).toBeInViewport();
+    } else {
+      // Give the wheel its frame, then see that nothing moved.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      expect((await first.boundingBox())!.y).toBe(before);
+    }
+  });
+}

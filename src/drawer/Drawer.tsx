@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   type Animated,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,9 +18,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { linear, type Channel } from '../motion/interpolate';
 import { DrivenView } from '../views/DrivenView';
 import { Icon, ICON_SIZE, type IconName } from '../views/Icon';
-import { linear, type Channel } from '../motion/interpolate';
 import { Tappable } from '../views/Tappable';
 import {
   CONTENT_SHIFT,
@@ -44,6 +43,7 @@ import {
 import { ease, sampledCurve, type DrawerController } from './DrawerController';
 import { EdgeDragZone, pointerProps, SHIELD_PROPS } from './input';
 import { hiddenProps, useMenuAccess } from './menuAccess';
+import { MenuScroller } from './MenuScroller';
 
 /** One row of the menu. */
 export interface DrawerRow {
@@ -242,18 +242,11 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
         testID="drawer-menu"
         aria-hidden={!open}
       >
-        {/* Always a scroll view: a resize that starts or stops the scrolling
-            remounts no row, and the focus stays where it is. */}
-        <ScrollView
-          style={styles.scroller}
-          contentContainerStyle={styles.rows}
-          scrollEnabled={scroll}
-          showsVerticalScrollIndicator={scroll}
-        >
+        <MenuScroller scroll={scroll}>
           <View style={styles.rows} testID="drawer-rows">
             {menuRows}
           </View>
-        </ScrollView>
+        </MenuScroller>
       </View>
       <DrivenView value={openness} channels={content} style={styles.fill} testID="drawer-content">
         {SHADOW}
@@ -282,7 +275,6 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   menu: StyleSheet.absoluteFill,
-  scroller: { flex: 1 },
   // At least the room between the insets, so the entries centre in it while they fit.
   rows: { flexGrow: 1 },
   // Grown, not flexed from nothing: where the menu scrolls, its entries keep their own height.
