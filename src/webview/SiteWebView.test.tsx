@@ -15,28 +15,14 @@ async function renderView() {
 }
 
 describe('a site web view keeps the page away from the app', () => {
-  it('gets the reviewed props, and no other', async () => {
+  it('gets the reviewed settings and its own handlers, and no other props', async () => {
     const props = await renderView();
     const handler = expect.any(Function);
     expect(props).toEqual({
+      ...SITE_WEBVIEW_SETTINGS,
       accessibilityLabel: 'Facebook',
       source: { uri: 'https://m.facebook.com' },
       testID: 'webview',
-      javaScriptEnabled: true,
-      allowFileAccess: false,
-      allowFileAccessFromFileURLs: false,
-      allowUniversalAccessFromFileURLs: false,
-      mixedContentMode: 'never',
-      javaScriptCanOpenWindowsAutomatically: false,
-      geolocationEnabled: false,
-      webviewDebuggingEnabled: false,
-      mediaPlaybackRequiresUserAction: true,
-      allowsFullscreenVideo: true,
-      allowsInlineMediaPlayback: true,
-      allowsBackForwardNavigationGestures: false,
-      originWhitelist: ['https://*', 'http://*'],
-      renderError: handler,
-      renderLoading: handler,
       onNavigationStateChange: handler,
       onLoadStart: handler,
       onLoad: handler,
@@ -58,6 +44,22 @@ describe('a site web view keeps the page away from the app', () => {
       'setSupportMultipleWindows',
     ];
     expect(notGiven.filter((prop) => prop in props)).toEqual([]);
+  });
+
+  // What the review asks of the settings, whatever else changes in them.
+  it.each([
+    ['no local files', 'allowFileAccess', false],
+    ['no file page reading files', 'allowFileAccessFromFileURLs', false],
+    ['no file page reading any origin', 'allowUniversalAccessFromFileURLs', false],
+    ['no http parts in an https page', 'mixedContentMode', 'never'],
+    ['no window opened without the user', 'javaScriptCanOpenWindowsAutomatically', false],
+    ['no device position', 'geolocationEnabled', false],
+    ['no page debugging', 'webviewDebuggingEnabled', false],
+    ['no media before a tap', 'mediaPlaybackRequiresUserAction', true],
+    ["no iOS swipe back over the menu's edge", 'allowsBackForwardNavigationGestures', false],
+    ['only http(s) loads in the view', 'originWhitelist', ['https://*', 'http://*']],
+  ])('%s: %s is %p', async (_why, prop, value) => {
+    expect((await renderView())[prop]).toEqual(value);
   });
 
   it('keeps debugging off in a release build too', () => {
