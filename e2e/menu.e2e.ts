@@ -75,7 +75,7 @@ test("entries of the page's own group keep the page as it is, without a reload o
   expect(GROUPS.facebook.map(([name]) => sites.loads(name))).toEqual([1, 1, 1, 1]);
 });
 
-test("an entry of another group starts that group's page afresh on its first site", async ({
+test("an entry of another group remounts that group's page on its first site", async ({
   app,
   page,
   sites,

@@ -107,7 +107,7 @@ export async function verify(m: AppModel, app: BrowserApp): Promise<void> {
         `the page's last input events:\n${await inputLog(app.page)}`,
     );
 
-  // A page made anew has four new views; the others keep their documents.
+  // A remounted page has four new views; the others keep their documents.
   if (app.made !== m.page.made) {
     app.made = m.page.made;
     app.views = await markViews(app.page, m.page.group);

@@ -5,20 +5,16 @@ import type { ConsentState, PlatformConsent } from './adTypes';
 import { platformConsent } from './platformAds';
 import { adScreen, type AdScreen } from './interstitialRequest';
 
-/** The menu's bottom row while the user must be able to change their choice. */
 export const PRIVACY_CHOICES_LABEL = 'Privacy choices';
 
 const sameConsent = (a: ConsentState, b: ConsentState) =>
   a.canRequestAds === b.canRequestAds && a.privacyOptionsRequired === b.privacyOptionsRequired;
 
-/** Until this start's consent information is in, no ad is requested. */
 const UNKNOWN: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
- * What the ad network's consent information allows, kept outside React so
- * that each press reads it as it is then and the menu re-renders only when it
- * changes. No call here throws or rejects: without an answer the app shows no
- * ad, and the page works on as before.
+ * Outside React, so each press reads it as it is then. No call here throws or rejects: without an
+ * answer the app shows no ad, and the page works on.
  */
 export class AdsConsentStore {
   private readonly state = new Store(UNKNOWN, sameConsent);
@@ -31,18 +27,11 @@ export class AdsConsentStore {
 
   readonly getState = this.state.get;
 
-  /** Changes of the state; gives back the call that stops them (for `useSyncExternalStore`). */
   readonly subscribe = this.state.subscribe;
 
-  /**
-   * At the start of a run: refreshes the consent information and lets the
-   * ad network show its form where one is needed. When the refresh fails (no
-   * network), the choice stored in an earlier run holds. A call while one is
-   * under way joins it, so that no second form is asked for.
-   */
+  /** Offline an earlier run's stored choice holds; a second call joins the first (one form). */
   gather(): Promise<void> {
     if (this.gathering) return this.gathering;
-    // A new start knows nothing until the network or the stored choice answers.
     this.set(UNKNOWN);
     this.gathering = this.settle(
       () => this.platform.gather(),
@@ -53,7 +42,6 @@ export class AdsConsentStore {
     return this.gathering;
   }
 
-  /** Shows the form in which the user changes their choice; the new choice holds from the next ad on. */
   openPrivacyOptions(): Promise<void> {
     // No ad comes up over the form.
     const form = {};
@@ -64,7 +52,6 @@ export class AdsConsentStore {
     ).finally(() => this.screen.vacate(form));
   }
 
-  /** Takes the first answer of `ask`, or else of `fallBack`; with neither, the state stays. */
   private async settle(
     ask: () => Promise<ConsentState>,
     fallBack: () => Promise<ConsentState>,
@@ -81,7 +68,6 @@ export class AdsConsentStore {
   }
 
   private set(next: ConsentState): void {
-    // Only the two answers the app reads are kept, whatever else came with them.
     this.state.set({
       canRequestAds: next.canRequestAds,
       privacyOptionsRequired: next.privacyOptionsRequired,
@@ -89,14 +75,9 @@ export class AdsConsentStore {
   }
 }
 
-/** The app's consent, read by every press of the left arrow. */
 export const adsConsent = new AdsConsentStore();
 
-/**
- * The menu's bottom row: `emptyRow` as it is, unless the user must be able
- * to change their consent; then it is labelled "Privacy choices" and a tap
- * closes the menu and opens the form.
- */
+/** Where the user must be able to change their consent, the empty row opens the form. */
 export function usePrivacyChoicesRow<Row extends { label: string; onPress?: () => void }>(
   emptyRow: Row,
   closeMenu: () => void,

@@ -1,32 +1,23 @@
 import type { AdEventName, PlatformInterstitial } from './adTypes';
 
-/** Events after which an ad is never shown and reports nothing more. */
 const FINAL_EVENTS: ReadonlySet<AdEventName> = new Set(['failedToLoad', 'closed']);
 
 /**
- * How long a press's ad may take to load. Five seconds covers a load on a
- * slow mobile connection, and the first one of a run, which also starts the
- * ad SDK. An interstitial that comes later than that no longer follows the
- * press: it lands over a site the user has been reading, or typing into, for
- * seconds, which the ad network's policy forbids.
+ * Covers a slow mobile load and the first one, which also starts the ad SDK; a later ad lands
+ * over a site the user is reading, which the ad network's policy forbids.
  */
 export const LOAD_DEADLINE_MS = 5000;
 
-/**
- * The one place on the screen for a full-screen ad or form of the ad
- * network. Whoever holds it keeps every other ad off the screen.
- */
+/** The one place for a full-screen ad or consent form: its holder keeps every other ad off. */
 export class AdScreen {
   private holder: object | undefined;
 
-  /** Takes the screen for `by`; false if something else is on it. */
   claim(by: object): boolean {
     if (this.holder !== undefined && this.holder !== by) return false;
     this.holder = by;
     return true;
   }
 
-  /** Gives the screen back, if `by` holds it. */
   vacate(by: object): void {
     if (this.holder === by) this.holder = undefined;
   }
@@ -36,16 +27,11 @@ export class AdScreen {
   }
 }
 
-/** The app's one screen, shared by all its ads and the consent forms. */
 export const adScreen = new AdScreen();
 
 /**
- * One ad's life from its load request to its last event. The ad component
- * refuses to show an ad that has not loaded, while the app asks for the show
- * right after the load: a show requested early waits here for the load, and
- * for no longer than the load deadline. An ad that loads while another holds
- * the screen is released instead of shown. Nothing is retried, and no failure
- * of the ad reaches the caller.
+ * The library refuses to show an ad that has not loaded, so a show asked early waits here for the
+ * load, up to the deadline. Nothing is retried, and no failure reaches the caller.
  */
 export class InterstitialRequest {
   private readonly stopListening: () => void;
@@ -63,13 +49,11 @@ export class InterstitialRequest {
     this.stopListening = ad.listen((event) => this.handle(event));
   }
 
-  /** Asks for the ad; unless it has loaded within the deadline, it is given up. */
   load(): void {
     this.deadline = setTimeout(() => this.end(), LOAD_DEADLINE_MS);
     this.attempt(() => this.ad.load());
   }
 
-  /** Asks for the show: at once if the ad has loaded, else as soon as it has. */
   show(): void {
     this.showRequested = true;
     if (this.loaded) this.showNow();
@@ -104,8 +88,7 @@ export class InterstitialRequest {
     }
   }
 
-  // Once an ad can do nothing more, it keeps no listener or timer alive and
-  // gives the screen back, so that every press of the arrow leaves nothing behind.
+  // Every press of the arrow leaves nothing behind.
   private end(): void {
     if (this.over) return;
     this.over = true;

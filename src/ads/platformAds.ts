@@ -19,11 +19,8 @@ import type {
   PlatformInterstitial,
 } from './adTypes';
 
-// The app's one user of the ad library: its interstitials and its consent
-// calls. platformAds.web.ts plays both parts in the web preview.
-
-// The library reports no "left application" event; paid and any other event
-// are not the app's to write.
+// The app's one user of the ad library. The library reports no "left application" event; paid and
+// any other event are not the app's to write.
 const EVENT_NAMES: Partial<Record<AdEventType, AdEventName>> = {
   [AdEventType.LOADED]: 'loaded',
   [AdEventType.ERROR]: 'failedToLoad',
@@ -33,11 +30,7 @@ const EVENT_NAMES: Partial<Record<AdEventType, AdEventName>> = {
   [AdEventType.CLOSED]: 'closed',
 };
 
-/**
- * The build's interstitial unit for this platform (Android and iOS are two
- * apps in the ad network's console, each with its own units), or the ad
- * network's test unit when the build names none.
- */
+/** Android and iOS are two apps in the ad network's console, each with its own units. */
 export function interstitialAdUnitId(): string {
   const units: unknown = Constants.expoConfig?.extra?.interstitialAdUnitIds;
   const configured: unknown =
@@ -47,7 +40,6 @@ export function interstitialAdUnitId(): string {
   return typeof configured === 'string' && configured !== '' ? configured : TestIds.INTERSTITIAL;
 }
 
-/** States for every ad request that the content is not child-directed, naming no test device. */
 export function configureAdRequests(): Promise<void> {
   return MobileAds().setRequestConfiguration({
     tagForChildDirectedTreatment: false,
@@ -55,7 +47,6 @@ export function configureAdRequests(): Promise<void> {
   });
 }
 
-/** A new interstitial ad of the ad network for the given unit. */
 export function createInterstitial(adUnitId: string): PlatformInterstitial {
   const ad = InterstitialAd.createForAdRequest(adUnitId);
   return {
@@ -78,13 +69,8 @@ function consentState(info: AdsConsentInfo): ConsentState {
   };
 }
 
-/**
- * The ad network's User Messaging Platform. Gathering asks with no debug
- * geography and no test device, as every store build must, unless the build
- * carries a tester's settings (`extra.consentDebug`, which app.config.ts
- * checks and gives development and preview builds only); their reset
- * forgets the stored answer first.
- */
+// A store build asks with no tester's settings: app.config.ts gives them to development and
+// preview builds only.
 export const platformConsent: PlatformConsent = {
   gather: () => {
     const debug = Constants.expoConfig?.extra?.consentDebug as ConsentDebug | undefined;

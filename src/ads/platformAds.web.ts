@@ -1,31 +1,19 @@
 import type { AdEventName, ConsentState, PlatformConsent, PlatformInterstitial } from './adTypes';
 
-// The ad library has no web build: in the web preview a stand-in of our own
-// plays a test ad's part, with the same events, so the preview behaves like
-// the app with the ad network's test unit. A consent stand-in plays the
-// consent form's part where the page's address asks for it.
+// The ad library has no web build: stand-ins play a test ad, with its events, and the consent form.
 
 const PREVIEW_UNIT_ID = 'web-preview';
-/** Above everything the app draws. */
 const OVERLAY_Z_INDEX = '2147483647';
 
-/** The web preview has one unit of its own. */
 export function interstitialAdUnitId(): string {
   return PREVIEW_UNIT_ID;
 }
 
-/** The preview makes no ad requests, so there is nothing to state for them. */
 export function configureAdRequests(): Promise<void> {
   return Promise.resolve();
 }
 
-/**
- * Shows `overlay` as a modal dialog over the app: everything else in the
- * document goes inert (out of the Tab order, the pointer's reach and the
- * tree screen readers get) and the focus moves onto `first`. The returned
- * call takes the dialog away, gives the app back and returns the focus to
- * where it was.
- */
+// As the ad library's own screen on a phone, nothing of the app can be reached under it.
 function showModal(overlay: HTMLElement, first: HTMLElement | null): () => void {
   const before = document.activeElement;
   const covered = [...document.body.children].filter(
@@ -42,7 +30,6 @@ function showModal(overlay: HTMLElement, first: HTMLElement | null): () => void 
   };
 }
 
-/** Covers the page with a preview interstitial until its close button is pressed. */
 function coverWithPreview(onClose: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -67,7 +54,7 @@ function coverWithPreview(onClose: () => void): void {
   });
 }
 
-/** A preview ad: it loads at once, though not within the call, like a real one. */
+/** It loads at once, though not within the call, like a real one. */
 export function createInterstitial(): PlatformInterstitial {
   const listeners = new Set<(event: AdEventName) => void>();
   const emit = (event: AdEventName) => listeners.forEach((listener) => listener(event));
@@ -99,11 +86,8 @@ function consentRequired(): boolean {
   return new URLSearchParams(window.location.search).get(CONSENT_PARAMETER) === CONSENT_REQUIRED;
 }
 
-/**
- * The stand-in's answer so far. Unlike the real consent message, which
- * serves limited ads after a refusal, a refusal here stops the ads, so that
- * the preview shows the app with and without leave to request them.
- */
+// Unlike the real message, which serves limited ads after a refusal, a refusal here stops the ads,
+// so the preview shows the app both ways.
 let consented: boolean | undefined;
 
 function standInState(): ConsentState {
@@ -122,7 +106,6 @@ function dialogOverlay(name: string): HTMLDivElement {
   return overlay;
 }
 
-/** Covers the page with a preview consent form until the user answers it. */
 function askForConsent(): Promise<ConsentState> {
   return new Promise((resolve) => {
     const overlay = dialogOverlay('Consent');
@@ -153,7 +136,7 @@ function askForConsent(): Promise<ConsentState> {
   });
 }
 
-/** The preview's consent: off by default, so the preview starts straight away. */
+/** Not required by default, so the preview starts straight away. */
 export const platformConsent: PlatformConsent = {
   gather: () =>
     consentRequired() && consented === undefined

@@ -45,52 +45,40 @@ import { EdgeDragZone, pointerProps, SHIELD_PROPS } from './input';
 import { hiddenProps, useMenuAccess } from './menuAccess';
 import { MenuScroller } from './MenuScroller';
 
-/** One row of the menu. */
 export interface DrawerRow {
-  /** Shown right of the icon slot, and the row's spoken name; a row without one says nothing. */
+  /** Also the spoken name; a row without one says nothing. */
   label: string;
   icon?: IconName;
-  /** Colour of the icon; white when not given. */
   iconColor?: string;
-  /** Runs on a tap. */
   onPress?: () => void;
 }
 
 export interface DrawerProps {
-  /** The drawer's state, made by the owner, who also hands out its operations. */
   controller: DrawerController;
-  /** Shown at the top of the menu. */
   header: ReactNode;
-  /** The menu's entries, top to bottom. */
   rows: readonly DrawerRow[];
-  /** A row at the bottom of the menu, apart from the entries. */
   footer: DrawerRow;
-  /** Colours of the menu panel's gradient, top-left to bottom-right. */
+  /** The gradient's colours, top-left to bottom-right. */
   decoration: readonly [string, string];
-  /** The current page: one stable element that re-renders itself, so the drawer never does. */
+  /** One stable element that re-renders itself, so the drawer never does. */
   children: ReactNode;
 }
 
-/** The menu's landmark, as screen readers name it. */
 const MENU_NAME = 'Menu';
 
-/** Space around and inside a row's tap area. */
 interface RowSpacing {
-  /** Around the tap area, above and below. */
   row: ViewStyle;
-  /** Inside the tap area, above and below. */
   tap: ViewStyle;
 }
 
 interface EntryRowProps {
   row: DrawerRow;
   spacing: RowSpacing;
-  /** The row's tap area, for moving the focus onto it. */
   ref?: Ref<View>;
   testID?: string;
 }
 
-/** One row of the menu. One without a label answers a tap; screen readers and keys skip it. */
+// One without a label answers a tap; screen readers and keys skip it.
 function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
   const named = row.label !== '';
   return (
@@ -124,18 +112,16 @@ function EntryRow({ row, spacing, ref, testID }: EntryRowProps) {
 }
 
 const PAGE_LAYER: Channel[] = [
-  // Moved rather than narrowed, so a sweep never lays out the page and its web
-  // view again; its far edge stays past the window's right edge.
+  // Moved, not narrowed, so a sweep never lays out the web view; its far edge leaves the window.
   linear('translateX', 0, PAGE_INSET),
   { prop: 'borderRadius', ...sampledCurve(ease, PAGE_RADIUS) },
 ];
 
 const swallow = () => true;
 
-/** Runs `task` once the next frame is drawn: for a render just committed, after its first paint. */
+// A frame's callbacks run before it is drawn; a task they queue runs after.
 function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame's callbacks run before it is drawn; a task they queue runs after.
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(task, 0);
   });
@@ -145,13 +131,8 @@ function afterNextPaint(task: () => void): () => void {
   };
 }
 
-/**
- * Whether the menu's rows are mounted. The first screen shows the page alone:
- * the rows mount after its first paint, in a transition that yields to input,
- * or at once if the menu starts to show before then (the open flag, in the
- * render that shows the menu and before the focus moves, or a drag moving the
- * openness). Once mounted they stay.
- */
+// The first screen paints the page alone; the rows mount after it in a transition, or at once if
+// the menu starts to show first (the open flag before the focus moves, or a drag).
 function useRowsMounted(open: boolean, openness: Animated.Value): boolean {
   const [mounted, setMounted] = useState(false);
   if (open && !mounted) setMounted(true);
@@ -168,12 +149,7 @@ function useRowsMounted(open: boolean, openness: Animated.Value): boolean {
   return mounted;
 }
 
-/**
- * A slide-out menu behind the page, which slides aside and shrinks to uncover
- * it. Screen readers and the keyboard get the page or the menu, as the open
- * flag says, never both. Only the rows' mount and a change of the open flag
- * render the drawer, and the flag's change renders neither the rows nor the page.
- */
+/** Only the rows' mount and the open flag render it, and the flag renders neither rows nor page. */
 export function Drawer({ controller, header, rows, footer, decoration, children }: DrawerProps) {
   const { width, height } = useWindowDimensions();
   const statusBar = useSafeAreaInsets().top;
@@ -208,8 +184,6 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
     () => ({ row: { paddingVertical: gap }, tap: { paddingVertical: padding } }),
     [gap, padding],
   );
-  // Re-created only as the rows mount or change, or the window resizes: opening
-  // and closing re-render the drawer, but none of its rows.
   const menuRows = useMemo(
     () =>
       rowsMounted && (
@@ -255,8 +229,8 @@ export function Drawer({ controller, header, rows, footer, decoration, children 
             {children}
           </View>
         </DrivenView>
-        {/* Takes every touch on the page while open. Always mounted, so opening
-            lays nothing out; not collapsable, so it stays in the native tree over the web view. */}
+        {/* Mounted while closed, so opening lays nothing out; unflattened, so the native tree
+            keeps it over the web view. */}
         <View
           style={styles.fill}
           testID="drawer-shield"
@@ -275,9 +249,9 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   menu: StyleSheet.absoluteFill,
-  // At least the room between the insets, so the entries centre in it while they fit.
+  // The entries centre in the room between the insets while they fit.
   rows: { flexGrow: 1 },
-  // Grown, not flexed from nothing: where the menu scrolls, its entries keep their own height.
+  // Grown, not flexed from nothing: a scrolling menu's entries keep their height.
   entries: { flexGrow: 1, justifyContent: 'center' },
   tap: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-/** Props of the menu's scroller, which scrolls the rows only where they cannot fit. */
 export interface MenuScrollerProps {
-  /** Whether the rows overflow the room between the insets and so scroll. */
   scroll: boolean;
   children: ReactNode;
 }
 
-/**
- * Always a scroll view: a resize that starts or stops the scrolling remounts
- * no row, and the focus stays where it is.
- */
+// Always a scroll view, so a resize that starts or stops the scrolling remounts no row.
 export function MenuScroller({ scroll, children }: MenuScrollerProps) {
   return (
     <ScrollView

@@ -2,11 +2,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { MenuScrollerProps } from './MenuScroller';
 
-/**
- * The browser scrolls a box by its overflow alone: react-native-web's
- * ScrollView would add some 3.5 kB gzipped of scroll handling the menu never
- * uses. One box at every size, so a resize remounts no row.
- */
+// Not react-native-web's ScrollView: 3.5 kB gzipped of scroll handling the menu never uses.
+// One box at every size, so a resize remounts no row.
 export function MenuScroller({ scroll, children }: MenuScrollerProps) {
   return <View style={[styles.scroller, scroll && styles.scrolling]}>{children}</View>;
 }

@@ -1,8 +1,6 @@
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
-// The drawer's input on Android and iOS: every touch reaches it as it is.
-
-/** Handlers of the drawer's raw pointer stream, by the pointer's x in the window. */
+/** By the pointer's x in the window. */
 export interface PointerHandlers {
   down(x: number): void;
   move(x: number): void;
@@ -11,10 +9,7 @@ export interface PointerHandlers {
 
 const x = (e: GestureResponderEvent) => e.nativeEvent.pageX;
 
-/**
- * Touch observers: they see every touch over the view without becoming the
- * responder, so the views under the finger still get it.
- */
+// Observers, never the responder, so the views under the finger still get every touch.
 export function pointerProps(h: PointerHandlers): ViewProps {
   return {
     onTouchStart: (e) => h.down(x(e)),
@@ -24,8 +19,8 @@ export function pointerProps(h: PointerHandlers): ViewProps {
   };
 }
 
-/** None: a touch stays with the view it began on, so the shield's tap reaches nothing under it. */
+// A touch stays with the view it began on, so the shield's tap reaches nothing under it.
 export const SHIELD_PROPS: ViewProps = {};
 
-/** Touches over a web view reach the drawer as they are: no strip is needed to catch them. */
+// Touches over a native web view reach the drawer as they are.
 export const EdgeDragZone: (props: { enabled: boolean }) => null = () => null;

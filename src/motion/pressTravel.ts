@@ -1,18 +1,7 @@
-// What makes a press a tap: how far its pointer travelled before it lifted.
-// The press handling of React Native and react-native-web cancels a press only
-// once the pointer leaves the control, so a slide along a wide menu row, or
-// across an arrow, would otherwise end in a press.
+// React Native's and react-native-web's press handling cancel a press only once the pointer
+// leaves the control, so a slide along a wide menu row would otherwise end in a press.
 
-/**
- * How far, in logical pixels, a pointer may move from where it went down and
- * the press still be a tap. The platforms draw the same line near here:
- * Android starts a scroll past its touch slop of 8 dp, and Chromium's touch
- * screens call a tap off past 15 px; React Native's and react-native-web's
- * press handling stop waiting for a long press once the pointer has moved
- * 10 px, as iOS's long-press recognizer allows 10 pt. So 10: a steady tap's
- * wobble of a few pixels stays well inside it, a deliberate slide leaves it
- * within a frame or two.
- */
+/** Android's touch slop is 8 dp, Chromium's touch tap slop 15 px, React Native's long press 10. */
 export const TOUCH_SLOP = 10;
 
 export interface Point {
@@ -20,12 +9,11 @@ export interface Point {
   y: number;
 }
 
-/** Whether a pointer that went down at `from` and is now at `to` has moved past the slop. */
 export function pastSlop(from: Point, to: Point, slop = TOUCH_SLOP): boolean {
   return Math.hypot(to.x - from.x, to.y - from.y) > slop;
 }
 
-/** The shapes of press events that carry a pointer: a touch's, or a mouse's or pen's click. */
+/** A touch's press event, or a mouse's or pen's click. */
 interface PressEventLike {
   nativeEvent?: {
     changedTouches?: readonly { pageX?: number; pageY?: number }[];
@@ -37,10 +25,7 @@ interface PressEventLike {
   };
 }
 
-/**
- * Where in the page the pointer of a press event is, or nothing for a press
- * that no pointer made: a key's, or a screen reader's activation.
- */
+/** Nothing for a press no pointer made: a key's, or a screen reader's. */
 export function pressPoint(event: PressEventLike | undefined): Point | undefined {
   const native = event?.nativeEvent;
   if (native === undefined || native.detail === 0) return undefined;
@@ -49,31 +34,23 @@ export function pressPoint(event: PressEventLike | undefined): Point | undefined
   return { x: at.pageX, y: at.pageY };
 }
 
-/**
- * One control's presses as they travel: `begin` as a press starts, `move` as
- * its pointer moves, `settle` when it would press the control. A press whose
- * pointer moved past the slop, even if it came back, is a drag.
- */
+/** A press whose pointer moved past the slop is a drag, even if it came back. */
 export class PressTravel {
   private start: Point | undefined;
   private far = false;
 
-  /** A press began, at `at`, or with no pointer (a key's). */
   begin(at: Point | undefined): void {
     this.start = at;
     this.far = false;
   }
 
-  /** The pointer moved to `at`; returns whether the press has now become a drag. */
+  /** Whether the press has become a drag. */
   move(at: Point | undefined): boolean {
     if (this.start !== undefined && at !== undefined && pastSlop(this.start, at)) this.far = true;
     return this.far;
   }
 
-  /**
-   * The press would press the control, its pointer lifted at `at`: whether it
-   * was a tap. A press that no pointer made is one. Forgets the press.
-   */
+  /** Whether the press that ends was a tap; one no pointer made is. */
   settle(at: Point | undefined): boolean {
     const tap = at === undefined || !this.move(at);
     this.begin(undefined);

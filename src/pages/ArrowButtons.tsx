@@ -34,7 +34,7 @@ function Arrow(props: {
   );
 }
 
-/** The two round arrows at the page's lower corners; between them, touches reach the site. */
+/** Between the two, touches reach the site. */
 export function ArrowButtons({ onLeft, onRight }: ArrowButtonsProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -12,28 +12,19 @@ import { stepIndex } from './pageRules';
 import { TopBar } from './TopBar';
 import { useSiteAreaBottom } from './useSiteAreaBottom';
 
-/** Length of the fade-in at each change of the shown site. */
 export const FADE_DURATION_MS = 800 * DURATION_SCALE;
 
 export interface SitePageProps {
-  /** The page's four sites; the page starts on the first. */
   group: SiteGroup;
-  /** The top bar's menu button. */
   onMenu: () => void;
 }
 
-/**
- * A page of four sites, one shown at a time, each in a web view that stays
- * alive while another is shown.
- */
 export function SitePage({ group, onMenu }: SitePageProps) {
   const [index, setIndex] = useState(0);
-  // The sites and the arrows end above the system's bottom bars and, on Android, the keyboard.
   const marginBottom = useSiteAreaBottom();
 
-  // A step that stays put sets no state: React may queue an update that
-  // changes nothing until the next render, and the left arrow at the first
-  // site (for its ad) may be pressed a thousand times.
+  // A same-value set stays queued until the next render, and the left arrow at the first site
+  // (for its ad) may be pressed a thousand times.
   const step = (by: -1 | 1) => {
     const next = stepIndex(index, by);
     if (next !== index) setIndex(next);

@@ -1,6 +1,5 @@
 import type { IconName } from '../views/Icon';
 
-/** One site: the name its view is known by and the address the view starts on. */
 export interface Site {
   /** Stable and unique among all sites; keys the site's view. */
   id: string;
@@ -24,7 +23,6 @@ export interface SiteGroup {
   rows: readonly MenuRow[];
 }
 
-/** Every site of the app, in the menu's order of groups. */
 export const SITE_GROUPS: readonly SiteGroup[] = [
   {
     id: 'facebook',
@@ -73,5 +71,4 @@ export const SITE_GROUPS: readonly SiteGroup[] = [
   },
 ];
 
-/** The group whose page the app starts on. */
 export const FIRST_GROUP = SITE_GROUPS[0];

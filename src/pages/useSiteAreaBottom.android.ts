@@ -4,11 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardShrink } from './pageRules';
 
-/**
- * How far above the window's lower edge the site area ends: clear of the
- * navigation bar, and of the keyboard while it shows, since Android's
- * edge-to-edge window no longer shrinks for the keyboard.
- */
+// Android's edge-to-edge window does not shrink for the keyboard.
 export function useSiteAreaBottom(): number {
   const [shrink, setShrink] = useState(() => keyboardShrink(Keyboard.metrics()));
   useEffect(() => {

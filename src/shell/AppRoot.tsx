@@ -9,7 +9,7 @@ import { SitePage } from '../pages/SitePage';
 import { Store } from '../state/Store';
 import { SystemBack } from './SystemBack';
 
-/** The menu panel's gradient: white at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */
+/** White at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */
 export const MENU_GRADIENT = ['#FFFFFF', '#2C48AB'] as const;
 
 /** The empty row at the bottom of the menu: it answers a tap with feedback only. */
@@ -17,12 +17,10 @@ const FOOTER: DrawerRow = { label: '', icon: 'home', iconColor: 'transparent', o
 
 function CurrentPage({ current, onMenu }: { current: Store<SiteGroup>; onMenu: () => void }) {
   const group = useSyncExternalStore(current.subscribe, current.get);
-  // Keyed by group: another group's page remounts, on its first site with new
-  // web views; a row of the same group keeps the page as it is.
+  // Another group's page remounts on its first site; a row of the same group keeps the page.
   return <SitePage key={group.id} group={group} onMenu={onMenu} />;
 }
 
-/** The root view: the drawer over the whole screen, starting on the first group's page. */
 export function AppRoot() {
   const [drawer] = useState(() => new DrawerController());
   // Outside React, so a change of group renders the page alone, not the drawer.

@@ -6,18 +6,13 @@ import { ShownSite, ShownSiteContext } from '../webview/ShownSite';
 import { backStep } from './backStep';
 
 export interface SystemBackProps {
-  /** The menu, which the back button closes when it is open. */
   controller: DrawerController;
-  /** The app, whose shown site the back button takes back. */
   children: ReactNode;
 }
 
 /**
- * The app's one answer to the system's back button and back gesture (Android;
- * iOS has none, and the browser keeps its own), for as long as the app is
- * mounted: it closes the open menu, else takes the shown site back, else lets
- * the system have it. As the menu opens, the shown site gives up the focus, so
- * that the keyboard goes and no keys reach a text box under the menu.
+ * The app's one answer to Android's back (iOS has none; the browser keeps its own). As the menu
+ * opens the shown site gives up the focus, so no keys reach a text box under the menu.
  */
 export function SystemBack({ controller, children }: SystemBackProps) {
   const [shownSite] = useState(() => new ShownSite());

@@ -4,13 +4,12 @@ import { Animated } from 'react-native';
 import type { Channel } from '../motion/interpolate';
 
 export interface DrivenViewProps extends ComponentProps<typeof Animated.View> {
-  /** The animated value, 0..1, that drives the channels. */
   value: Animated.Value;
   /** Style values that follow `value`; transforms apply in list order. */
   channels: readonly Channel[];
 }
 
-/** A view whose opacity, transform and corner radius follow an animated value on the native driver. */
+/** Opacity, transforms and corner radius only: what the native driver animates. */
 export function DrivenView({ value, channels, style, ...rest }: DrivenViewProps) {
   const driven = useMemo(() => {
     const out: Record<string, unknown> = {};

@@ -7,34 +7,26 @@ import { linear } from '../motion/interpolate';
 import { SURFACE } from './theme';
 
 export interface FadeIndexedStackProps {
-  /** Position of the child to show. */
   index: number;
-  /** All children; each stays mounted, with its state, while another is shown. */
+  /** Each stays mounted, with its state, while another is shown. */
   children: ReactNode;
-  /** Length of one fade. Read once, when the stack first appears. */
+  /** Read on the first render only. */
   duration: number;
-  /** Colour behind the stack, which shows through while it fades in. */
+  /** The cover's colour, which the fade goes from. */
   background?: string;
 }
 
-// Fading a native web view (or any ancestor of one) crashes or blanks it on
-// Android with hardware acceleration, so the fade is a cover in the background
-// colour over the stack that goes from opaque to clear: the same pixels.
+// Fading a web view or an ancestor crashes or blanks it on hardware-accelerated Android
+// (https://github.com/react-native-webview/react-native-webview/issues/575): a cover fades instead.
 const COVER = [linear('opacity', 1, 0)];
 
 const HIDDEN_CHILD = Platform.select<ViewStyle>({
-  // Hidden visibility keeps the frame's document, scroll and history, and
-  // stops it from painting.
+  // The frame keeps its document, scroll and history.
   web: { visibility: 'hidden' } as ViewStyle,
-  // Display none would detach a native web view (iOS reloads it, Android shows
-  // it blank on return); a transparent view stays alive and keeps its page.
+  // Display none detaches a native web view: iOS reloads it, Android shows it blank on return.
   default: { opacity: 0 },
 });
 
-/**
- * Shows the child at `index` and fades in over `duration` when it first
- * appears and whenever `index` changes.
- */
 export function FadeIndexedStack({
   index,
   children,
@@ -45,8 +37,7 @@ export function FadeIndexedStack({
   const [fadeDuration] = useState(duration);
   const previous = useRef<number | undefined>(undefined);
 
-  // Before paint, so the new child never shows for a frame before the cover.
-  // Only a new index restarts the fade; the first run starts it whatever the index.
+  // Before paint, so the new child never shows for a frame without the cover.
   useLayoutEffect(() => {
     if (previous.current === index) return;
     previous.current = index;
@@ -67,9 +58,8 @@ export function FadeIndexedStack({
         const shown = i === index;
         return (
           <View
-            // Kept unflattened, shown or not, so a step changes styles only: a
-            // flattened shown wrapper would take its web view out of the window
-            // and put it back at every step.
+            // Unflattened, shown or not: a flattened shown wrapper would take its web view out of
+            // the window and put it back at every step.
             collapsable={false}
             style={[StyleSheet.absoluteFill, !shown && HIDDEN_CHILD]}
             pointerEvents={shown ? 'auto' : 'none'}

@@ -18,19 +18,11 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'onPressMo
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
 }
 
-/**
- * In the browser a press starts 50 ms after its pointer goes down, and one
- * that ends sooner starts only as it ends, where the pointer lifted; on a
- * phone it starts at once. At once everywhere, so that a press is measured
- * from where its pointer went down, however quickly it slides.
- */
+// react-native-web starts a press 50 ms after its pointer goes down, where a quick slide has moved
+// on; a press is measured from where it went down.
 const START_AT_ONCE = Platform.select<object>({ web: { delayPressIn: 0 }, default: {} });
 
-/**
- * A pressable that only a tap presses: a press whose pointer slides past the
- * touch slop before it lifts presses nothing, and stops looking pressed. Keys
- * and screen readers press it as they press any control.
- */
+/** A press that slides past the touch slop presses nothing and stops looking pressed. */
 export function Tappable({ onPress, onPressIn, style, ...props }: TappableProps) {
   const [travel] = useState(() => new PressTravel());
   const [dragged, setDragged] = useState(false);
@@ -38,9 +30,8 @@ export function Tappable({ onPress, onPressIn, style, ...props }: TappableProps)
     <Pressable
       {...START_AT_ONCE}
       {...props}
-      // Set only when it changes: a set to the value a component already has
-      // stays queued on its hook until it renders again, and a menu row never
-      // does, so every tap would keep one.
+      // Set only on a change: a same-value set stays queued on the hook until the next render,
+      // which a menu row never has.
       onPressIn={(e: GestureResponderEvent) => {
         travel.begin(pressPoint(e));
         if (dragged) setDragged(false);

@@ -1,19 +1,14 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
-/** What the back button and the menu need of the site on show. */
+/** Nothing reaches a dead view; it cannot go back. */
 export interface SiteControls {
-  /** As the view last reported it; false for a view just mounted, or a dead one. */
   readonly canGoBack: boolean;
-  /** Sends nothing to a dead view. */
   goBack(): void;
-  /** Takes the focus out of the page and puts the keyboard away; sends nothing to a dead view. */
+  /** Takes the keyboard down with the focus. */
   releaseFocus(): void;
 }
 
-/**
- * The one site web view on show, so that the back button and the menu never
- * touch a hidden one. A view puts itself here while it is shown.
- */
+/** So that the back button and the menu never touch a hidden site. */
 export class ShownSite {
   private current: SiteControls | null = null;
 
@@ -21,7 +16,6 @@ export class ShownSite {
     return this.current;
   }
 
-  /** Makes `site` the shown one; the returned call takes it away again. */
   show(site: SiteControls): () => void {
     this.current = site;
     return () => {
@@ -30,13 +24,9 @@ export class ShownSite {
   }
 }
 
-/** The app's shown-site holder; none where nothing needs to reach the shown site. */
 export const ShownSiteContext = createContext<ShownSite | null>(null);
 
-/**
- * A site view's part in what the app shows: while `shown`, its `controls` are
- * the shown site's, and as it goes out of sight it gives up the focus.
- */
+/** While `shown`, `controls` are the shown site's; out of sight, it gives up the focus. */
 export function useShownSite(shown: boolean, controls: SiteControls): void {
   const shownSite = useContext(ShownSiteContext);
   const wasShown = useRef(shown);

@@ -146,7 +146,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Facebook').props.source).toEqual({ uri: START });
     });
 
-    it('leaves the tree at once when hidden, and is made anew only when shown', async () => {
+    it('leaves the tree at once when hidden, and is remounted only when shown', async () => {
       await renderPage();
       await finished(view('Twitter'), 'https://x.com/home');
       await dies('Twitter');
@@ -164,7 +164,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(commands.filter((c) => c.site === 'Twitter')).toEqual([]);
     });
 
-    /** Kills the shown Facebook view until it stays dead, checking each remake. */
+    /** Kills the shown Facebook view until it stays dead, checking each remount. */
     async function dieUntilEmpty() {
       for (let i = 0; i < MAX_REMAKES; i += 1) {
         const dying = view('Facebook');
@@ -176,7 +176,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Facebook')).toBeUndefined();
     }
 
-    it(`is made anew ${MAX_REMAKES} times a minute at most, then stays empty until shown anew`, async () => {
+    it(`is remounted ${MAX_REMAKES} times a minute at most, then stays empty until shown again`, async () => {
       await renderPage();
       await dieUntilEmpty();
       await advance(REMAKE_WINDOW_MS);
@@ -195,7 +195,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       ['inactive, then in the background', ['inactive', 'background', 'inactive']],
       ['inactive only (app switcher)', ['inactive']],
     ])(
-      'shown while the app is %s, is made anew as it comes to the front, not before',
+      'shown while the app is %s, is remounted as it comes to the front, not before',
       async (_, away) => {
         await renderPage();
         await finished(view('Facebook'), HOME);
@@ -213,7 +213,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
         expect(view('Facebook').props.source).toEqual({ uri: HOME });
         expect(commands).toEqual([]);
 
-        // Once back, it lives on as any other: the next return makes nothing anew.
+        // Once back, it lives on as any other: the next return remounts nothing.
         const back = views();
         await appMovesTo('background');
         await appMovesTo('active');
@@ -231,7 +231,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Twitter').props.source).toEqual({ uri: FIRST_GROUP.sites[1].startUrl });
     });
 
-    it('dying while the app is away, as often as it may, uses none of its remakes', async () => {
+    it('dying while the app is away, as often as it may, uses none of its remounts', async () => {
       await renderPage();
       for (let i = 0; i <= MAX_REMAKES; i += 1) {
         const dying = view('Facebook');
@@ -243,7 +243,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       await dieUntilEmpty();
     });
 
-    it('shown anew after it gave up, is made anew as often again', async () => {
+    it('shown again after it gave up, is remounted as often again', async () => {
       await renderPage();
       await dieUntilEmpty();
       await press('Next site');

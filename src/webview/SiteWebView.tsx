@@ -5,10 +5,7 @@ import { downloadFile, openWindow } from './systemHandoff';
 import { useRevivingView } from './viewRevival';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
 
-/**
- * A site in a native web view, which loads its start URL once, when it
- * mounts; one whose content process died is remounted as `RevivingView` says.
- */
+/** Loads its start URL on mount; a dead one is remounted as `RevivingView` says. */
 export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
   const { view, run, attach } = useRevivingView(startUrl, shown);
   if (!run.alive) return null;

@@ -21,7 +21,7 @@ const fail = (url: string): LoadReport => ({ kind: 'fail', url });
 const resumeAfter = (reports: LoadReport[]) =>
   resumeUrl(reports.reduce(afterReport, NO_PAGE), START);
 
-describe('a view made anew comes back to', () => {
+describe('a remounted view comes back to', () => {
   it.each<[string, LoadReport[], string]>([
     ['its start URL when nothing loaded', [], START],
     ['its start URL when the first load failed (iOS)', [start(START), fail('')], START],
@@ -59,7 +59,7 @@ describe('a view made anew comes back to', () => {
   });
 });
 
-describe('a view is made anew', () => {
+describe('a view is remounted', () => {
   const now = 10 * REMAKE_WINDOW_MS;
   it.each<[string, number[], boolean]>([
     ['the first time', [], true],

@@ -10,44 +10,28 @@ import { Store } from '../state/Store';
 import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
 import { useShownSite, type SiteControls } from './ShownSite';
 
-// A web view whose content process died (killed for memory while the app is
-// in the background, or crashed) can't draw or run anything again. The site's
-// view is then remounted on the page it last showed: the rules for that page
-// and for when and how often, and the view's life that follows them.
+// A web view whose content process died (for memory, or a crash) can't draw
+// or run anything again: it is remounted on the page it last finished loading.
 
-/** What a view reported about one of its loads. */
 export interface LoadReport {
-  /**
-   * `start`: a load began (iOS names the address before it is known to load;
-   * Android reports a page that its history took on). `finish`: a page
-   * finished loading (Android also reports a failing load this way, right
-   * before its `fail`). `fail`: a load failed.
-   */
+  /** `start` may never load; Android reports a failing load as `finish`, then `fail`. */
   kind: 'start' | 'finish' | 'fail';
   url: string;
 }
 
-/** The page a view would come back to, as its load reports tell it. */
 export interface LastPage {
-  /** The last page that finished loading, if any did. */
   readonly url: string | null;
-  /** The one before it, for when `url` turns out to have failed. */
+  /** For when `url` turns out to have failed. */
   readonly before: string | null;
-  /** Whether `url` came with the last report, so that a `fail` for it now means it failed. */
+  /** `url` came with the last report, so a `fail` for it now takes it back. */
   readonly justFinished: boolean;
 }
 
-/** A view that has loaded nothing yet. */
 export const NO_PAGE: LastPage = { url: null, before: null, justFinished: false };
 
 const WEB_PAGE = /^https?:\/\//i;
 
-/**
- * The page to come back to after `report`. Only a finished http(s) load
- * counts: an address seen at a load's start may never have loaded. Android
- * reports a failing load as finished and then as failed, so a failure right
- * after a finish of the same address takes that finish back.
- */
+/** Only a finished http(s) load counts; a `fail` right after its `finish` takes it back. */
 export function afterReport(last: LastPage, report: LoadReport): LastPage {
   switch (report.kind) {
     case 'finish':
@@ -63,44 +47,30 @@ export function afterReport(last: LastPage, report: LoadReport): LastPage {
   }
 }
 
-/** The address a remounted view loads: where the dead one was, else its start URL. */
 export function resumeUrl(last: LastPage, startUrl: string): string {
   return last.url ?? startUrl;
 }
 
-/** A view is remounted at most this many times within `REMAKE_WINDOW_MS`... */
+// A page that kills its process as it loads would otherwise reload for ever.
 export const MAX_REMAKES = 3;
-/** ...so that a page that kills its process as soon as it loads does not do so for ever. */
 export const REMAKE_WINDOW_MS = 60_000;
 
-/** Whether a view may be remounted at `now`, given its remounts since it was last shown anew. */
+/** `remadeAt`: its remounts since it was last shown again. */
 export function mayRemake(remadeAt: readonly number[], now: number): boolean {
   return remadeAt.filter((t) => now - t < REMAKE_WINDOW_MS).length < MAX_REMAKES;
 }
 
-/**
- * Whether the app is out of the user's sight, as `AppState` names it:
- * `background`, or (iOS) `inactive`, on its way there or under the app
- * switcher or a system sheet. Phones report nothing else but `active`.
- */
+// iOS reports `inactive` on the way to the background and under the app switcher or a system sheet.
 export function appIsAway(appState: string | null | undefined): boolean {
   return appState === 'background' || appState === 'inactive';
 }
 
-/**
- * What brings back a view whose content process just died: `now`, a remount
- * at once (one of its remakes); `inFront`, the app's return to the front,
- * without using a remake; `whenShown`, the user showing it anew.
- */
+/** `now` uses one of the remounts; `inFront` (the app's return to the front) uses none. */
 export type Revival = 'now' | 'inFront' | 'whenShown';
 
 /**
- * When a view whose content process died at `now` is remounted. A hidden one
- * waits until it is shown. The shown one waits while the app is away, where
- * the system that killed its renderer would likely kill a fresh one too; that
- * death is the system's doing, not the page's, so it uses none of the
- * allowance. In front, the shown one is remounted at once while the allowance
- * lasts.
+ * While the app is away the system that killed the renderer would likely kill
+ * a new one too; that death is not the page's doing, so it costs no remount.
  */
 export function revival(
   shown: boolean,
@@ -113,27 +83,22 @@ export function revival(
   return mayRemake(remadeAt, now) ? 'now' : 'whenShown';
 }
 
-/** One mount of the native view: its key and the address it starts on. */
+/** One mount of the native view. */
 export interface ViewRun {
   readonly key: number;
   readonly source: { readonly uri: string };
-  /** False once its content process died: the dead view is unmounted. */
   readonly alive: boolean;
 }
 
 /**
- * One site's native web view across the deaths of its content process, by
- * the rules above: from its death event on nothing is sent to it, and it is
- * unmounted; a remount starts on the page it last finished loading, with no
- * history to go back through (a dead iOS view otherwise stays blank:
- * https://github.com/react-native-webview/react-native-webview/issues/2199).
- * It is also the site's controls, which reach the live view only.
+ * One site's web view across its deaths, and its controls, which reach the
+ * live view only. A dead iOS view otherwise stays blank:
+ * https://github.com/react-native-webview/react-native-webview/issues/2199
  */
 export class RevivingView implements SiteControls {
   private readonly run: Store<ViewRun>;
   private view: WebView | null = null;
-  // From the death event until a new view takes the dead one's place, which
-  // React may not have unmounted yet.
+  // The dead view may still be mounted until its remount commits.
   private gone = false;
   private lastReportedCanGoBack = false;
   private lastPage = NO_PAGE;
@@ -165,7 +130,6 @@ export class RevivingView implements SiteControls {
     this.live()?.injectJavaScript(RELEASE_FOCUS_SCRIPT);
   }
 
-  /** The view's ref: each mount is live and has no history yet. */
   readonly attach = (instance: WebView | null): void => {
     this.view = instance;
     if (!instance) return;
@@ -190,12 +154,11 @@ export class RevivingView implements SiteControls {
     else this.run.set({ ...this.run.get(), alive: false });
   };
 
-  /** The shown view that died while the app was away comes back with the app. */
   readonly onAppState = (state: string): void => {
     if (this.awaitingFront && !appIsAway(state)) this.remount(false);
   };
 
-  /** Shown anew, by the user's step, a view that gave up is tried again. */
+  /** Shown again by the user, a view that gave up gets its full allowance back. */
   setShown(shown: boolean): void {
     const anew = shown && !this.shown;
     this.shown = shown;
@@ -208,7 +171,6 @@ export class RevivingView implements SiteControls {
     return this.gone ? null : this.view;
   }
 
-  // Where the view has got to is kept only to remount it there.
   private note(
     kind: LoadReport['kind'],
     { nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent,
@@ -216,7 +178,6 @@ export class RevivingView implements SiteControls {
     this.lastPage = afterReport(this.lastPage, { kind, url: nativeEvent.url });
   }
 
-  /** Remounts the view on the dead one's page; `counted` uses one of its remakes. */
   private remount(counted: boolean): void {
     this.awaitingFront = false;
     if (counted) this.remadeAt.push(Date.now());
@@ -225,7 +186,6 @@ export class RevivingView implements SiteControls {
   }
 }
 
-/** A site's reviving view and its current mount, while `shown` is the page's view on show. */
 export function useRevivingView(
   startUrl: string,
   shown: boolean,

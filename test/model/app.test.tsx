@@ -29,9 +29,9 @@ afterEach(() => {
 /** Sequences written out, each of which once caught the model astray. */
 const FIXED_CASES = [
   {
-    // The shown view dies once more than it may be made anew, after the
+    // The shown view dies once more than it may be remounted, after the
     // others: no view is left, and the page stays empty.
-    name: 'every view dead, the shown one out of remakes',
+    name: 'every view dead, the shown one out of remounts',
     cmds: () => [
       new ViewDies(3, 'renderProcessGone'),
       new ViewDies(1, 'renderProcessGone'),

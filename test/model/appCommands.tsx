@@ -49,7 +49,7 @@ function count(r: AppUnderTest, kind: string): void {
   countCommand(r.tally, kind);
 }
 
-/** Renders the app afresh; `ads` is the spied ad request. */
+/** Mounts the app; `ads` is the spied ad request. */
 export async function startApp(ads: jest.Mock, tally: Tally): Promise<AppUnderTest> {
   ads.mockClear();
   // Only the new app's drawer is wanted; older ones would hold their trees.
@@ -67,7 +67,7 @@ export async function startApp(ads: jest.Mock, tally: Tally): Promise<AppUnderTe
 
 type Cmd = fc.AsyncCommand<AppModel, AppUnderTest>;
 
-/** The web views alive: none once every one has died and the shown one has used its remakes. */
+/** The web views alive: none once every one has died and the shown one has used its remounts. */
 const webViews = () => screen.queryAllByTestId('webview', all);
 const url = (v: TestInstance) => (v.props.source as { uri: string }).uri;
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id, all).props.style);
@@ -371,7 +371,7 @@ export function verify(m: AppModel, r: AppUnderTest): void {
   );
 
   // A view lives on unless its page ended or its content process died; a
-  // view made anew comes back on the page it last finished, which with no
+  // remounted view comes back on the page it last finished, which with no
   // load reports in a model run is the start URL its page began with.
   const newPage = r.seen.made !== m.page.made;
   atPosition.forEach((w, i) => {

@@ -19,7 +19,7 @@ export const SHRINK = 0.14;
 /** Strip at the page's left at full openness. */
 export const INSET_PX = 16;
 export const LAST_POSITION = 3;
-/** A dead view is made anew at most this often within REMAKE_WINDOW_MS, counted since it was last shown anew. */
+/** A dead view is remounted at most this often within REMAKE_WINDOW_MS, counted since it was last shown again. */
 export const MAX_REMAKES = 3;
 export const REMAKE_WINDOW_MS = 60_000;
 /** Sites of each group's page, in the arrows' order. */
@@ -60,9 +60,9 @@ export interface PageModel {
   made: number;
   /** How many times each of the four views has been made on this page. */
   lives: number[];
-  /** Whether each view is in the tree: a dead one leaves it until it is made anew. */
+  /** Whether each view is in the tree: a dead one leaves it until it is remounted. */
   alive: boolean[];
-  /** When each view was made anew since it was last shown anew. */
+  /** When each view was remounted since it was last shown again. */
   remadeAt: number[][];
   /** When the fade last started from fully transparent. */
   fadeSince: number;
@@ -180,7 +180,7 @@ function step(m: AppModel, position: number): void {
   if (position === m.page.position) return;
   m.page.position = position;
   m.page.fadeSince = m.now;
-  // Shown anew: a dead view is made anew, with a fresh allowance.
+  // Shown again: a dead view is remounted, with a fresh allowance.
   m.page.remadeAt[position] = [];
   if (!m.page.alive[position]) remake(m, position);
 }
@@ -209,7 +209,7 @@ export function chooseEntry(m: AppModel, i: number): void {
 
 /**
  * The content process of view `i` died: the view leaves the tree, and the
- * shown one is made anew at once unless it already was MAX_REMAKES times
+ * shown one is remounted at once unless it already was MAX_REMAKES times
  * within REMAKE_WINDOW_MS; a hidden one waits until it is shown.
  */
 export function viewDied(m: AppModel, i: number): void {
