@@ -90,7 +90,10 @@ describe.each(['android', 'ios'] as const)('a failed load on %s', (platform) => 
 
   it('draws no loading panel on a reload afterwards either', async () => {
     const ref = createRef<WebViewRef>();
-    await render(<WebView ref={ref} source={{ uri: START }} {...SITE_WEBVIEW_SETTINGS} />);
+    // An error handler, as the app's view has, keeps the library from warning of the failure.
+    await render(
+      <WebView ref={ref} source={{ uri: START }} {...SITE_WEBVIEW_SETTINGS} onError={() => {}} />,
+    );
     await failed(screen.getByTestId('webview'), START);
     await act(() => ref.current!.reload());
 
