@@ -5,10 +5,13 @@
  * on Android too.
  */
 function project(preset, testMatch) {
-  const { transform } = require(`${preset}/jest-preset`);
+  const { transform, moduleFileExtensions } = require(`${preset}/jest-preset`);
   return {
     preset,
     testMatch,
+    // The platform presets leave out .mjs, so Jest's module map (which Stryker's
+    // related-test lookup reads) would not see the scripts the tests import.
+    moduleFileExtensions: [...moduleFileExtensions, 'mjs'],
     setupFiles: ['<rootDir>/test/setup.ts'],
     // The ad library's consent-string decoder resolves to the app's stand-in, as
     // Metro resolves it for the bundles (metro.config.js): tests run what ships.

@@ -74,6 +74,9 @@ module.exports = {
     'src/ads/openAd.ts',
     'scripts/preview-server.mjs',
   ],
+  // The preview server (.mjs) is parsed with the project's Babel config, whose preset brings its
+  // own syntax plugins; Stryker's defaults would clash with them (two decorator plugins).
+  mutator: { plugins: [] },
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
