@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { AppStateStatus } from 'react-native';
+import { DeviceEventEmitter, type AppStateStatus } from 'react-native';
 import type { WebView as WebViewRef } from 'react-native-webview';
 import type { TestInstance } from 'test-renderer';
 
@@ -261,6 +261,17 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
     });
   },
 );
+
+// Another page chosen from the menu unmounts the page's four views.
+describe('a page that leaves the tree', () => {
+  it('stops listening to the app state', async () => {
+    const listening = () => DeviceEventEmitter.listenerCount('appStateDidChange');
+    const { unmount } = await render(<SitePage group={FIRST_GROUP} onMenu={() => {}} />);
+    const mounted = listening();
+    await unmount();
+    expect(listening()).toBe(mounted - FIRST_GROUP.sites.length);
+  });
+});
 
 describe('a step to another site', () => {
   it('takes the focus out of the site that leaves, only', async () => {
