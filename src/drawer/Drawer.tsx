@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   type Animated,
+  type HostInstance,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -74,7 +75,7 @@ interface RowSpacing {
 interface EntryRowProps {
   row: DrawerRow;
   spacing: RowSpacing;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   testID?: string;
 }
 

@@ -60,7 +60,8 @@ export function EdgeDragZone({ enabled }: { enabled: boolean }) {
   const zone: WebViewProps = {
     pointerEvents: enabled || catching ? 'auto' : 'none',
     onPointerDown: (e) => {
-      e.currentTarget.setPointerCapture(e.nativeEvent.pointerId);
+      // On the web the target is the DOM element react-native-web drew.
+      (e.currentTarget as unknown as Element).setPointerCapture(e.nativeEvent.pointerId);
       setCatching(true);
     },
     onPointerUp: end,

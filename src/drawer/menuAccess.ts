@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AccessibilityInfo, type Animated, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type Animated, type HostInstance, type ViewProps } from 'react-native';
 
 // Screen readers are offered the page or the menu, whichever the open flag offers, never both.
 
@@ -17,9 +17,9 @@ export interface MenuAccessInput {
 
 /** The reader finds its own way back to the page; iOS's escape gesture reaches the menu's view. */
 export function useMenuAccess({ open }: MenuAccessInput) {
-  const menu = useRef<View>(null);
-  const pageArea = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
+  const menu = useRef<HostInstance>(null);
+  const pageArea = useRef<HostInstance>(null);
+  const firstEntry = useRef<HostInstance>(null);
   const focusedOpen = useRef(false);
   useLayoutEffect(() => {
     if (open === focusedOpen.current) return;

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Animated, type View } from 'react-native';
+import { Animated, type HostInstance } from 'react-native';
 
 import { useMenuAccess } from './menuAccess.web';
 
@@ -73,7 +73,7 @@ async function setup() {
   const openness = new Animated.Value(0);
   const listeners = heldListeners(openness);
   const close = jest.fn();
-  const view = (el: FakeElement) => el as unknown as View;
+  const view = (el: FakeElement) => el as unknown as HostInstance;
   const hook = await renderHook(
     ({ open }: { open: boolean }) => {
       const refs = useMenuAccess({ open, close, openness });

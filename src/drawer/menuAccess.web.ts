@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { Animated, View, ViewProps } from 'react-native';
+import type { Animated, HostInstance, ViewProps } from 'react-native';
 
 import { valueNow } from '../motion/animation';
 import type { MenuAccessInput } from './menuAccess';
 
 const FOCUSABLE = '[tabindex="0"], iframe, a[href], button, input, select, textarea';
 
-const element = (view: View | null) => view as unknown as HTMLElement | null;
+const element = (view: HostInstance | null) => view as unknown as HTMLElement | null;
 
 /** Inert also takes no pointer, so what lies over the part must catch it where that matters. */
 export function hiddenProps(hidden: boolean): ViewProps {
@@ -15,9 +15,9 @@ export function hiddenProps(hidden: boolean): ViewProps {
 
 /** The focus follows the open flag onto the menu's first entry and back; Escape closes the menu. */
 export function useMenuAccess({ open, close, openness }: MenuAccessInput) {
-  const menu = useRef<View>(null);
-  const pageArea = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
+  const menu = useRef<HostInstance>(null);
+  const pageArea = useRef<HostInstance>(null);
+  const firstEntry = useRef<HostInstance>(null);
   const focusedOpen = useRef(false);
   // Before the focus moves: an inert menu takes no focus.
   useMenuInert(menu, openness, open);
@@ -33,7 +33,11 @@ export function useMenuAccess({ open, close, openness }: MenuAccessInput) {
 
 // Inert only once the page covers the menu: an entry the closing sweep still shows takes a tap,
 // as on a phone. Written from the openness's listener, so the sweep costs React no render.
-function useMenuInert(menu: RefObject<View | null>, openness: Animated.Value, open: boolean) {
+function useMenuInert(
+  menu: RefObject<HostInstance | null>,
+  openness: Animated.Value,
+  open: boolean,
+) {
   useLayoutEffect(() => {
     const el = element(menu.current);
     if (!el) return;
@@ -49,7 +53,7 @@ function useMenuInert(menu: RefObject<View | null>, openness: Animated.Value, op
 }
 
 // The focus in the menu (or, once it went inert, nowhere) goes to the menu button.
-function returnFocus(page: View | null, menu: View | null): void {
+function returnFocus(page: HostInstance | null, menu: HostInstance | null): void {
   const active = document.activeElement;
   if (active && active !== document.body && !element(menu)?.contains(active)) return;
   element(page)?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });

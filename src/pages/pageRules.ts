@@ -13,6 +13,6 @@ export function stepIndex(index: number, delta: -1 | 1): number {
  * Android's height comes less the bottom inset the site area already keeps clear, and negative
  * for a floating keyboard, which covers nothing that moving the edge would uncover.
  */
-export function keyboardShrink(keyboard: KeyboardMetrics | undefined): number {
+export function keyboardShrink(keyboard: KeyboardMetrics | null | undefined): number {
   return keyboard ? Math.max(0, keyboard.height) : 0;
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View, type Animated, type ViewProps } from 'react-native';
+import { View, type Animated, type HostInstance, type ViewProps } from 'react-native';
 
 import { valueNow } from '../motion/animation';
 import { interpolate, type Channel } from '../motion/interpolate';
@@ -25,7 +25,7 @@ function apply(el: HTMLElement, v: number, channels: readonly Channel[]) {
 }
 
 export function DrivenView({ value, channels, ...rest }: DrivenViewProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     if (!el) return;

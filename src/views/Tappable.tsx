@@ -6,14 +6,14 @@ import {
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
-  type View,
+  type HostInstance,
   type ViewStyle,
 } from 'react-native';
 
 import { PressTravel, pressPoint } from '../motion/pressTravel';
 
 export interface TappableProps extends Omit<PressableProps, 'style' | 'onPressMove'> {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   /** As a pressable's; `pressed` clears once the press has become a drag. */
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
 }

@@ -21,7 +21,9 @@ let mockPlatform: 'ios' | 'android' = 'android';
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => mockPlatform),
 );
-const { WebView } = jest.requireMock<typeof import('react-native-webview')>('react-native-webview');
+const { WebView: LibraryWebView } =
+  jest.requireMock<typeof import('react-native-webview')>('react-native-webview');
+const WebView = LibraryWebView<object>;
 // React Native's own AppState, on a native module that the test moves.
 jest.mock('react-native/Libraries/AppState/AppState', () =>
   jest.requireActual('react-native/Libraries/AppState/AppState'),
@@ -89,7 +91,7 @@ describe.each(['android', 'ios'] as const)('a failed load on %s', (platform) => 
   });
 
   it('draws no loading panel on a reload afterwards either', async () => {
-    const ref = createRef<WebViewRef>();
+    const ref = createRef<WebViewRef<object>>();
     // An error handler, as the app's view has, keeps the library from warning of the failure.
     await render(
       <WebView ref={ref} source={{ uri: START }} {...SITE_WEBVIEW_SETTINGS} onError={() => {}} />,

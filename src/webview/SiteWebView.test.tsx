@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 // The library's own navigation gate, the one its native views run every
 // navigation through (the package entry is mocked under Jest; this file isn't).
-import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { SiteWebView } from './SiteWebView';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
@@ -83,7 +83,7 @@ describe('a site web view keeps the page away from the app', () => {
 describe('navigations through the library with these settings', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -18,7 +18,7 @@ async function renderOn(platform: typeof mockPlatform) {
   return screen.getByTestId('webview');
 }
 
-beforeEach(() => jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true));
+beforeEach(() => jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
 // Only web addresses leave; what a page made up for itself means nothing outside it.

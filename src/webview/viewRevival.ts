@@ -97,7 +97,7 @@ export interface ViewRun {
  */
 export class RevivingView implements SiteControls {
   private readonly run: Store<ViewRun>;
-  private view: WebView | null = null;
+  private view: WebView<object> | null = null;
   // The dead view may still be mounted until its remount commits.
   private gone = false;
   private lastReportedCanGoBack = false;
@@ -130,7 +130,7 @@ export class RevivingView implements SiteControls {
     this.live()?.injectJavaScript(RELEASE_FOCUS_SCRIPT);
   }
 
-  readonly attach = (instance: WebView | null): void => {
+  readonly attach = (instance: WebView<object> | null): void => {
     this.view = instance;
     if (!instance) return;
     this.gone = false;
@@ -167,7 +167,7 @@ export class RevivingView implements SiteControls {
     if (!this.run.get().alive) this.remount(true);
   }
 
-  private live(): WebView | null {
+  private live(): WebView<object> | null {
     return this.gone ? null : this.view;
   }
 
