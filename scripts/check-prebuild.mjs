@@ -4,8 +4,8 @@
 // build's own when ADMOB_ANDROID_APP_ID and ADMOB_IOS_APP_ID are set) and its
 // other ad settings; the icon font; what the app relies on on a phone (the
 // apps that links may open, the iOS usage strings, back staying with the
-// app's own handler, the light style, no camera permission, a prebuild
-// without warnings); and what a store build shows and declares (icons and
+// app's own handler, the light style, iOS's scene life cycle, no camera
+// permission, a prebuild without warnings); and what a store build shows and declares (icons and
 // splash, permissions blocked or limited, no backup, the export compliance
 // answer and the privacy manifest, no clear text, portrait and iPhone alone)
 // with a production config that refuses to fall back to sample ads. Each
@@ -34,6 +34,7 @@ import { orientationChecks } from './prebuild/orientation.mjs';
 import { blockedPermissions, noCamera, usageStrings } from './prebuild/permissions.mjs';
 import { inProjectCopy, prebuild } from './prebuild/prebuild.mjs';
 import { privacyChecks } from './prebuild/privacy.mjs';
+import { sceneChecks } from './prebuild/scene.mjs';
 import { backToApp, lightStyle } from './prebuild/system.mjs';
 import { prebuildWarnings } from './prebuild/warnings.mjs';
 
@@ -44,6 +45,7 @@ const phoneChecks = (native, config, output) => [
   ...backToApp(native),
   ...noCamera(native),
   ...lightStyle(native),
+  ...sceneChecks(native),
   ...(output === undefined ? [] : prebuildWarnings(output)),
   ...adSettings(native),
 ];

@@ -9,7 +9,7 @@ import { ROOT, runScript } from './run';
 // `node scripts/check-prebuild.mjs --prebuilt DIR --log FILE` against native
 // projects that a default prebuild wrote and its output, each made wrong in
 // one setting. The text files are a prebuild's own, the Xcode project cut down
-// to the resources and the app target's build settings that the check reads
+// to the resources, sources and app target's build settings that the check reads
 // (test/fixtures/scripts/prebuild; to refresh them, prebuild a copy of the
 // project as the script does and copy the same files over, cutting the Xcode
 // project as before); the images and the font are the app's, placed where
@@ -18,6 +18,7 @@ const FIXTURE = join(ROOT, 'test/fixtures/scripts/prebuild');
 const RES = 'android/app/src/main/res';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PLIST = 'ios/Mirovane/Info.plist';
+const PBXPROJ = 'ios/Mirovane.xcodeproj/project.pbxproj';
 const RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const ASSETS = 'ios/Mirovane/Images.xcassets';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -94,6 +95,8 @@ function blankIcon() {
   return PNG.sync.write(image, { colorType: 2, inputColorType: 6, filterType: 0 });
 }
 
+const SCENE_ROLE = 'Info.plist UIWindowSceneSessionRoleApplication';
+const COMPILED = 'a class the app target compiles';
 const TAKES_NOTHING = 'taking nothing into cloud backups or device transfers';
 const SAMPLE_ANDROID_ID = 'ca-app-pub-3940256099942544~3347511713';
 /** A run takes a second or two; several at once on a busy machine, longer. */
@@ -107,6 +110,9 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       expect(failures(run.output)).toEqual([]);
       expect(run.output).toContain('ok   store: PrivacyInfo.xcprivacy in the app target');
       expect(run.output).toContain('ok   default: expo prebuild warnings: none');
+      expect(run.output).toContain(
+        `ok   default: ${SCENE_ROLE} delegate = SceneDelegate, ${COMPILED}`,
+      );
       expect(run.status).toBe(0);
     },
     RUN_TIMEOUT,
@@ -187,6 +193,32 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       (dir) =>
         edit(dir, RULES, '<cloud-backup>', '<cloud-backup>\n    <include domain="file" path="."/>'),
       `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
+    ],
+    [
+      'an Info.plist without a scene manifest, whose window the app delegate would have to make',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          /<key>UIApplicationSceneManifest<\/key>[\s\S]*?<\/array>\s*<\/dict>\s*<\/dict>/,
+        ),
+      `FAIL default: ${SCENE_ROLE} delegate = (none), ${COMPILED}`,
+    ],
+    [
+      'a scene manifest naming a delegate class that no source declares',
+      (dir) => edit(dir, PLIST, '.SceneDelegate</string>', '.WindowSceneDelegate</string>'),
+      `FAIL default: ${SCENE_ROLE} delegate = WindowSceneDelegate, ${COMPILED}`,
+    ],
+    [
+      'a scene delegate that the app target does not compile',
+      (dir) =>
+        edit(
+          dir,
+          PBXPROJ,
+          /(PBXSourcesBuildPhase[\s\S]*?)\s*\S+ \/\* SceneDelegate.swift in Sources \*\/,/,
+          '$1',
+        ),
+      `FAIL default: ${SCENE_ROLE} delegate = SceneDelegate, ${COMPILED}`,
     ],
     [
       'an Info.plist that leaves the export compliance question open',
