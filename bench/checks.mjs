@@ -14,7 +14,7 @@ export const RATIO_GOALS = { webJsGzip: 1.15, fcp: 1.2, slowFcp: 1.2, android: 1
  * the slow profile's ratio anywhere from 1.21 to 1.39 and the 1x one from
  * 1.36 to 1.68, so a budget that held there would let a slower start by.
  */
-export const RATIO_BUDGETS = { webJsGzip: 1.29, android: 1.19, ios: 1.19 };
+export const RATIO_BUDGETS = { webJsGzip: 1.28, android: 1.18, ios: 1.18 };
 
 /**
  * Each start figure of ours against the floor's: what it measures, and how
