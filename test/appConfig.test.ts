@@ -6,12 +6,12 @@ import { join } from 'node:path';
 
 import { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
 
-import appConfig, {
+import appConfig, { SPLASH_BACKGROUND } from '../app.config';
+import {
   CONSENT_DEBUG_GEOGRAPHIES,
   CONSENT_DEBUG_VARIABLES,
   SAMPLE_AD_SETTINGS,
-  SPLASH_BACKGROUND,
-} from '../app.config';
+} from '../config/adSettings.mjs';
 import { SURFACE } from '../src/views/theme';
 
 // A version no other file holds, to see where the config takes it from.
