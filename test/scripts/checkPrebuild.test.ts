@@ -1,10 +1,15 @@
 /** @jest-environment node */
+import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 import { PNG } from 'pngjs';
 
-import { ROOT, runScript } from './run';
+import { ROOT, projectCopy, runScript } from './run';
+
+const execFileAsync = promisify(execFile);
 
 // `node scripts/check-prebuild.mjs --prebuilt DIR --log FILE` against native
 // projects that a default prebuild wrote and its output, each made wrong in
@@ -189,6 +194,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
     ],
     [
+      'data extraction rules that keep a sub-path of a domain out of cloud backups, not the domain',
+      (dir) =>
+        edit(
+          dir,
+          RULES,
+          /(<cloud-backup>[\s\S]*?)<exclude domain="root" path="."\/>/,
+          '$1<exclude domain="root" path="app_webview"/>',
+        ),
+      `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
+    ],
+    [
       'an Info.plist that leaves the export compliance question open',
       (dir) => edit(dir, PLIST, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/),
       'FAIL store: Info.plist ITSAppUsesNonExemptEncryption = (missing)',
@@ -293,6 +309,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'FAIL store: AndroidManifest.xml android:usesCleartextTraffic = true',
     ],
     [
+      "a release manifest that leaves clear text to a build type's placeholder",
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          'android:allowBackup="false"',
+          'android:allowBackup="false" android:usesCleartextTraffic="${usesCleartextTraffic}"',
+        ),
+      'FAIL store: AndroidManifest.xml android:usesCleartextTraffic = ${usesCleartextTraffic}',
+    ],
+    [
       'a release manifest with a network security config of its own',
       (dir) =>
         edit(
@@ -347,6 +374,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'FAIL store: Info.plist UISupportedInterfaceOrientations = UIInterfaceOrientationPortrait, UIInterfaceOrientationPortraitUpsideDown, UIInterfaceOrientationLandscapeLeft',
     ],
     [
+      'an Info.plist with upside-down portrait alone',
+      (dir) => edit(dir, PLIST, /\s*<string>UIInterfaceOrientationPortrait<\/string>/),
+      'FAIL store: Info.plist UISupportedInterfaceOrientations = UIInterfaceOrientationPortraitUpsideDown',
+    ],
+    [
+      'an Info.plist without supported orientations',
+      (dir) =>
+        edit(dir, PLIST, /<key>UISupportedInterfaceOrientations<\/key>\s*<array>[\s\S]*?<\/array>/),
+      'FAIL store: Info.plist UISupportedInterfaceOrientations = (none)',
+    ],
+    [
       'an Xcode project for iPad too (`supportsTablet: true`)',
       (dir) =>
         edit(
@@ -356,6 +394,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
           'TARGETED_DEVICE_FAMILY = "1,2"',
         ),
       'FAIL store: project.pbxproj TARGETED_DEVICE_FAMILY = 1,2 (iPhone alone: 1)',
+    ],
+    [
+      'an Xcode project with one build configuration for iPad too',
+      (dir) =>
+        edit(
+          dir,
+          'ios/Mirovane.xcodeproj/project.pbxproj',
+          'TARGETED_DEVICE_FAMILY = "1"',
+          'TARGETED_DEVICE_FAMILY = "1,2"',
+        ),
+      'FAIL store: project.pbxproj TARGETED_DEVICE_FAMILY = 1,2 and 1 (iPhone alone: 1)',
     ],
     [
       'a privacy manifest outside the app target',
@@ -397,6 +446,54 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       ]);
       expect(failures(run.output)).toEqual([`FAIL default: expo prebuild warnings: ${warning}`]);
       expect(run.status).toBe(1);
+    },
+    RUN_TIMEOUT,
+  );
+});
+
+describe("the check of the production config's refusal", () => {
+  const ADS = pathToFileURL(join(ROOT, 'scripts/prebuild/ads.mjs')).href;
+  /** scripts/prebuild/ads.mjs's productionRefusal on `project`, in a node of its own (it reads import.meta). */
+  const productionRefusal = async (project: string): Promise<[string, boolean][]> => {
+    const source = `const { productionRefusal } = await import(${JSON.stringify(ADS)});
+      console.log(JSON.stringify(productionRefusal(process.argv[1])));`;
+    const { stdout } = await execFileAsync(
+      process.execPath,
+      ['--input-type=module', '-e', source, project],
+      { encoding: 'utf8' },
+    );
+    return JSON.parse(stdout);
+  };
+  const CONFIG_FILES = ['app.config.ts', 'config', 'package.json', 'plugins', 'tsconfig.json'];
+  const REFUSES = 'APP_VARIANT=production expo config without the ad settings fails, naming each';
+  const HOLDS = 'APP_VARIANT=production expo config with all four holds them';
+
+  it.each<[string, (dir: string) => void, boolean]>([
+    ['passes the config as it is', () => {}, true],
+    [
+      'refuses a refusal that names only the first missing setting',
+      (dir) =>
+        edit(
+          dir,
+          'config/adSettings.mjs',
+          /\$\{faults\.join\('; '\)\}(?=\. ` \+\n\s*'Set them)/,
+          '${faults[0]}',
+        ),
+      false,
+    ],
+  ])(
+    '%s',
+    async (_, spoil, refuses) => {
+      const copy = projectCopy(CONFIG_FILES);
+      try {
+        spoil(copy.dir);
+        expect(await productionRefusal(copy.dir)).toEqual([
+          [REFUSES, refuses],
+          [HOLDS, true],
+        ]);
+      } finally {
+        copy.remove();
+      }
     },
     RUN_TIMEOUT,
   );
