@@ -14,6 +14,9 @@
 // Each prebuild runs in a throwaway copy of the project, so the tree is left
 // as it is. Usage: node scripts/check-prebuild.mjs
 //
+// With --scene-life-cycle, also iOS's scene life cycle (scripts/prebuild/scenes.mjs),
+// which Expo's template writes from SDK 58 on.
+//
 // Or, with --prebuilt DIR, the native projects already in DIR (its android/
 // and ios/), as a prebuild with no ad variables set writes them: every check
 // of the files, and of the prebuild's output if --log FILE holds it, without
@@ -34,8 +37,13 @@ import { orientationChecks } from './prebuild/orientation.mjs';
 import { blockedPermissions, noCamera, usageStrings } from './prebuild/permissions.mjs';
 import { inProjectCopy, prebuild } from './prebuild/prebuild.mjs';
 import { privacyChecks } from './prebuild/privacy.mjs';
+import { sceneLifeCycleChecks } from './prebuild/scenes.mjs';
 import { backToApp, lightStyle } from './prebuild/system.mjs';
 import { prebuildWarnings } from './prebuild/warnings.mjs';
+
+// The scene life cycle comes with Expo SDK 58's template: checked on request
+// until the project is on it, then always.
+const SCENE_LIFE_CYCLE = process.argv.includes('--scene-life-cycle');
 
 /** What the app relies on on a phone, the prebuild's warnings when its `output` is known. */
 const phoneChecks = (native, config, output) => [
@@ -46,6 +54,7 @@ const phoneChecks = (native, config, output) => [
   ...lightStyle(native),
   ...(output === undefined ? [] : prebuildWarnings(output)),
   ...adSettings(native),
+  ...(SCENE_LIFE_CYCLE ? sceneLifeCycleChecks(native) : []),
 ];
 
 /** What a store build shows and declares. */

@@ -14,8 +14,8 @@ const execFileAsync = promisify(execFile);
 // `node scripts/check-prebuild.mjs --prebuilt DIR --log FILE` against native
 // projects that a default prebuild wrote and its output, each made wrong in
 // one setting. The text files are a prebuild's own, the Xcode project cut down
-// to the resources and the app target's build settings that the check reads
-// (test/fixtures/scripts/prebuild; to refresh them, prebuild a copy of the
+// to the resources, the sources and the app target's build settings that the
+// check reads (test/fixtures/scripts/prebuild; to refresh them, prebuild a copy of the
 // project as the script does and copy the same files over, cutting the Xcode
 // project as before); the images and the font are the app's, placed where
 // prebuild puts them.
@@ -76,7 +76,11 @@ const PREBUILD_LOG = [
   '✔ Finished prebuild',
 ];
 
-async function check(spoil: (dir: string) => void = () => {}, log = PREBUILD_LOG) {
+async function check(
+  spoil: (dir: string) => void = () => {},
+  log = PREBUILD_LOG,
+  args: string[] = [],
+) {
   const dir = prebuilt();
   try {
     spoil(dir);
@@ -86,6 +90,7 @@ async function check(spoil: (dir: string) => void = () => {}, log = PREBUILD_LOG
       dir,
       '--log',
       join(dir, 'prebuild.log'),
+      ...args,
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -494,6 +499,118 @@ describe("the check of the production config's refusal", () => {
       } finally {
         copy.remove();
       }
+    },
+    RUN_TIMEOUT,
+  );
+});
+
+describe('node scripts/check-prebuild.mjs --scene-life-cycle', () => {
+  const PBXPROJ = 'ios/Mirovane.xcodeproj/project.pbxproj';
+  const DELEGATE = '$(PRODUCT_MODULE_NAME).SceneDelegate';
+  const SCENE_DELEGATE_FILE = 'ios/Mirovane/SceneDelegate.swift';
+  const NO_DELEGATE =
+    'FAIL default: Info.plist UIApplicationSceneManifest UIWindowSceneSessionRoleApplication delegate = (none)';
+  const notOurs = (name: string) =>
+    `FAIL default: the scene delegates are classes of the app's compiled Swift sources, not ${name}`;
+
+  /**
+   * What Expo SDK 58's template adds to the fixture: the scene manifest in
+   * Info.plist, and the delegate's Swift file in the app target's sources.
+   */
+  function withScenes(
+    dir: string,
+    { role = 'UIWindowSceneSessionRoleApplication', delegate = DELEGATE } = {},
+  ) {
+    edit(
+      dir,
+      PLIST,
+      '<key>UIAppFonts</key>',
+      `<key>UIApplicationSceneManifest</key>
+    <dict>
+      <key>UIApplicationSupportsMultipleScenes</key>
+      <false/>
+      <key>UISceneConfigurations</key>
+      <dict>
+        <key>${role}</key>
+        <array>
+          <dict>
+            <key>UISceneConfigurationName</key>
+            <string>Default Configuration</string>
+            <key>UISceneDelegateClassName</key>
+            <string>${delegate}</string>
+          </dict>
+        </array>
+      </dict>
+    </dict>
+    <key>UIAppFonts</key>`,
+    );
+    writeFileSync(
+      join(dir, SCENE_DELEGATE_FILE),
+      'import UIKit\n\n// The window scene of the app.\nclass SceneDelegate: UIResponder, UIWindowSceneDelegate {\n  var window: UIWindow?\n}\n',
+    );
+    edit(
+      dir,
+      PBXPROJ,
+      '/* End PBXBuildFile section */',
+      '\t\tA5CE2D0B2E0F4A1B00C0FFEE /* SceneDelegate.swift in Sources */ = {isa = PBXBuildFile; fileRef = A5CE2D0A2E0F4A1B00C0FFEE /* SceneDelegate.swift */; };\n/* End PBXBuildFile section */',
+    );
+    edit(
+      dir,
+      PBXPROJ,
+      /(AppDelegate.swift in Sources \*\/,\n)/,
+      '$1\t\t\t\tA5CE2D0B2E0F4A1B00C0FFEE /* SceneDelegate.swift in Sources */,\n',
+    );
+  }
+
+  it.concurrent.each<[string, (dir: string) => void, string[]]>([
+    ['passes the scene life cycle as the template writes it', (dir) => withScenes(dir), []],
+    [
+      'passes a delegate named by the product’s module',
+      (dir) => withScenes(dir, { delegate: 'Mirovane.SceneDelegate' }),
+      [],
+    ],
+    [
+      'refuses an Info.plist without the scene manifest (SDK 57’s template)',
+      () => {},
+      [NO_DELEGATE],
+    ],
+    [
+      'refuses a scene manifest for another role alone',
+      (dir) => withScenes(dir, { role: 'UIWindowSceneSessionRoleExternalDisplayNonInteractive' }),
+      [NO_DELEGATE],
+    ],
+    [
+      'refuses a delegate class that no Swift source declares',
+      (dir) => withScenes(dir, { delegate: '$(PRODUCT_MODULE_NAME).WindowSceneDelegate' }),
+      [notOurs('$(PRODUCT_MODULE_NAME).WindowSceneDelegate')],
+    ],
+    [
+      'refuses a delegate of another module',
+      (dir) => withScenes(dir, { delegate: 'ExpoModulesCore.SceneDelegate' }),
+      [notOurs('ExpoModulesCore.SceneDelegate')],
+    ],
+    [
+      'refuses a delegate whose Swift file the app target does not compile',
+      (dir) => {
+        withScenes(dir);
+        edit(dir, PBXPROJ, /.*SceneDelegate.swift in Sources \*\/,\n/);
+      },
+      [notOurs(DELEGATE)],
+    ],
+    [
+      'refuses a delegate class that is only in a comment',
+      (dir) => {
+        withScenes(dir);
+        edit(dir, SCENE_DELEGATE_FILE, /^class /m, '// class ');
+      },
+      [notOurs(DELEGATE)],
+    ],
+  ])(
+    '%s',
+    async (_, spoil, expected) => {
+      const run = await check(spoil, PREBUILD_LOG, ['--scene-life-cycle']);
+      expect(failures(run.output)).toEqual(expected);
+      expect(run.status).toBe(expected.length === 0 ? 0 : 1);
     },
     RUN_TIMEOUT,
   );
