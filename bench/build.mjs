@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { SLOW_DURATION_SCALE } from './checks.mjs';
+
 /** The project's own folder, whatever the working directory. */
 export const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -14,7 +16,10 @@ export const BUILDS = {
   /** The commit-counting build, at the app's own durations. */
   x1: { dir: 'dist-bench/x1', env: { EXPO_PUBLIC_BENCH: '1' } },
   /** The same with every animation twice as long. */
-  x2: { dir: 'dist-bench/x2', env: { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_BENCH_SLOW: '2' } },
+  x2: {
+    dir: 'dist-bench/x2',
+    env: { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_BENCH_SLOW: String(SLOW_DURATION_SCALE) },
+  },
 };
 
 /** Where the benchmark puts the app's own native exports when it makes them. */

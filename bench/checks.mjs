@@ -111,6 +111,22 @@ function startCheck(n) {
   };
 }
 
+/** The factor on every duration in the slowed commit-counting build (bench/build.mjs's x2). */
+export const SLOW_DURATION_SCALE = 2;
+
+/**
+ * Each commit-counting build runs the app at its own factor: a resolver that
+ * missed the app's duration module would run the slowed build at 1x, and
+ * commits that grow with an animation's length would pass unseen.
+ */
+function durationScaleCheck(x1, x2) {
+  return {
+    what: 'the commit-counting builds run the animations at 1x and at their slowed length',
+    ok: x1 === 1 && x2 === SLOW_DURATION_SCALE,
+    detail: `${x1 ?? 'unread'} and ${x2 ?? 'unread'} (1 and ${SLOW_DURATION_SCALE})`,
+  };
+}
+
 /** A press, the state it changes and the pressed look coming and going: a handful. */
 export const MAX_COMMITS_PER_ANIMATION = 8;
 /**
@@ -158,6 +174,7 @@ export function checks(r, { full }) {
     },
     nativeNamesCheck('Android', r.ours?.nativeMissing?.android),
     nativeNamesCheck('iOS', r.ours?.nativeMissing?.ios),
+    durationScaleCheck(r.commitsx1.durationScale, r.commitsx2.durationScale),
     startCheck(r.commitsx1.startCommits),
     commitsCheck('drawer open', r.commitsx1.drawerOpen, r.commitsx2.drawerOpen),
     commitsCheck('fade', r.commitsx1.fade, r.commitsx2.fade),

@@ -253,8 +253,8 @@ const startCommits = (page) =>
   );
 
 /**
- * The commit-counting build: the commits to the first frame, and commits and
- * main-thread counts of one sweep and one fade.
+ * The commit-counting build: the factor on its durations, the commits to the
+ * first frame, and commits and main-thread counts of one sweep and one fade.
  */
 export async function commitRun(browser, url) {
   const { page, cdp, close } = await openApp(browser, url);
@@ -267,7 +267,8 @@ export async function commitRun(browser, url) {
     const open = await drawerOpen(page, cdp);
     await app.closeMenu(page);
     await app.closed(page);
-    return { startCommits: first, drawerOpen: open, fade: await fade(page, cdp) };
+    const durationScale = await page.evaluate(() => window.__mirovaneBench.durationScale ?? null);
+    return { durationScale, startCommits: first, drawerOpen: open, fade: await fade(page, cdp) };
   } finally {
     await close();
   }

@@ -34,7 +34,7 @@ import { orientationChecks } from './prebuild/orientation.mjs';
 import { blockedPermissions, noCamera, usageStrings } from './prebuild/permissions.mjs';
 import { inProjectCopy, prebuild } from './prebuild/prebuild.mjs';
 import { privacyChecks } from './prebuild/privacy.mjs';
-import { sceneChecks } from './prebuild/scene.mjs';
+import { sceneLifeCycleChecks } from './prebuild/scenes.mjs';
 import { backToApp, lightStyle } from './prebuild/system.mjs';
 import { prebuildWarnings } from './prebuild/warnings.mjs';
 
@@ -45,9 +45,9 @@ const phoneChecks = (native, config, output) => [
   ...backToApp(native),
   ...noCamera(native),
   ...lightStyle(native),
-  ...sceneChecks(native),
   ...(output === undefined ? [] : prebuildWarnings(output)),
   ...adSettings(native),
+  ...sceneLifeCycleChecks(native),
 ];
 
 /** What a store build shows and declares. */
@@ -70,19 +70,19 @@ function report(label, checks) {
 }
 
 /** Prebuilds a copy of the project with each set of identifiers and checks what it wrote. */
-function prebuildAndCheck() {
-  inProjectCopy((project) => {
+async function prebuildAndCheck() {
+  await inProjectCopy(async (project) => {
     const { config } = publicConfig(project);
     for (const [label, ids] of [
       ['default', undefined],
       ['ADMOB_*_APP_ID set', OWN_AD_SETTINGS],
     ]) {
       const output = prebuild(project, ids);
-      const native = nativeProject(project);
+      const native = await nativeProject(project);
       if (!ids) report(label, phoneChecks(native, config, output));
       report(label, appIds(native, ids ?? SAMPLE_AD_SETTINGS));
     }
-    const native = nativeProject(project);
+    const native = await nativeProject(project);
     report('icon font', iconFontEmbedded(native, config));
     report('store', [...storeChecks(native, config), ...productionRefusal(project)]);
   });
@@ -92,9 +92,9 @@ function prebuildAndCheck() {
  * Checks the native projects that a default prebuild left in `project`, and
  * the prebuild's output saved in `log` when one is given.
  */
-function checkPrebuilt(project, log) {
+async function checkPrebuilt(project, log) {
   const { config } = publicConfig();
-  const native = nativeProject(project);
+  const native = await nativeProject(project);
   report('default', [
     ...phoneChecks(native, config, log && readFileSync(log, 'utf8')),
     ...appIds(native, SAMPLE_AD_SETTINGS),
@@ -109,6 +109,6 @@ const option = (name) => {
   return at < 0 ? undefined : resolve(process.argv[at + 1]);
 };
 const prebuilt = option('--prebuilt');
-if (!prebuilt) prebuildAndCheck();
-else checkPrebuilt(prebuilt, option('--log'));
+if (!prebuilt) await prebuildAndCheck();
+else await checkPrebuilt(prebuilt, option('--log'));
 process.exit(failures === 0 ? 0 : 1);

@@ -6,12 +6,12 @@ import { join } from 'node:path';
 
 import { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
 
-import appConfig, {
+import appConfig, { SPLASH_BACKGROUND } from '../app.config';
+import {
   CONSENT_DEBUG_GEOGRAPHIES,
   CONSENT_DEBUG_VARIABLES,
   SAMPLE_AD_SETTINGS,
-  SPLASH_BACKGROUND,
-} from '../app.config';
+} from '../config/adSettings.mjs';
 import { SURFACE } from '../src/views/theme';
 
 // A version no other file holds, to see where the config takes it from.
@@ -117,6 +117,24 @@ describe('a production build (APP_VARIANT=production)', () => {
       OWN.ADMOB_ANDROID_APP_ID,
       /INTERSTITIAL_AD_UNIT_ID_ANDROID is not a unit ID/,
     ],
+    [
+      'an app ID with eleven digits',
+      'ADMOB_ANDROID_APP_ID',
+      `${OWN.ADMOB_ANDROID_APP_ID}1`,
+      /ADMOB_ANDROID_APP_ID is not an app ID/,
+    ],
+    [
+      'an app ID with text after it',
+      'ADMOB_IOS_APP_ID',
+      `${OWN.ADMOB_IOS_APP_ID} (iOS)`,
+      /ADMOB_IOS_APP_ID is not an app ID/,
+    ],
+    [
+      'a unit ID with text after it',
+      'INTERSTITIAL_AD_UNIT_ID_ANDROID',
+      `${OWN.INTERSTITIAL_AD_UNIT_ID_ANDROID}x`,
+      /INTERSTITIAL_AD_UNIT_ID_ANDROID is not a unit ID/,
+    ],
   ])('refuses %s, and names it', (_, name, value, message) => {
     expect(production({ ...OWN, [name]: value })).toThrow(message);
   });
@@ -165,7 +183,12 @@ describe('any other build', () => {
 });
 
 describe("eas.json's profiles, as EAS reads them", () => {
-  type Profile = { extends?: string; env?: Record<string, string>; autoIncrement?: boolean };
+  type Profile = {
+    extends?: string;
+    env?: Record<string, string>;
+    autoIncrement?: boolean;
+    distribution?: string;
+  };
   const eas = JSON.parse(readFileSync(join(__dirname, '../eas.json'), 'utf8'));
   const profiles: Record<string, Profile> = eas.build;
   /** A profile's own environment, over that of the profile it extends. */
@@ -179,11 +202,15 @@ describe("eas.json's profiles, as EAS reads them", () => {
   // Each store build needs a build number above the last upload's: EAS keeps
   // them and counts them up.
   const NUMBERED = 'numbered' as const;
+  // A tester installs a development or preview build from EAS's link; only a
+  // store build goes to the stores (EAS's default distribution).
+  const INTERNAL = 'internal' as const;
+  const STORE = 'store' as const;
   const CASES: [
     string,
     string,
     Record<string, string>,
-    object | typeof REFUSED | typeof NUMBERED,
+    object | typeof REFUSED | typeof NUMBERED | typeof INTERNAL | typeof STORE,
   ][] = [
     ['development', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
     ['preview', 'starts with the samples', {}, SAMPLE_AD_SETTINGS],
@@ -191,6 +218,9 @@ describe("eas.json's profiles, as EAS reads them", () => {
     ['production', 'refuses, naming each missing setting', {}, REFUSED],
     ['production', "holds the publisher's", OWN, OWN_SETTINGS],
     ['production', 'numbers each build above the last', {}, NUMBERED],
+    ['development', "goes to testers' devices, not the stores", {}, INTERNAL],
+    ['preview', "goes to testers' devices, not the stores", {}, INTERNAL],
+    ['production', 'goes to the stores', {}, STORE],
   ];
 
   it('are the profiles whose outcome is known here', () => {
@@ -201,6 +231,8 @@ describe("eas.json's profiles, as EAS reads them", () => {
     const config = () => configWith({ ...ads, ...envOf(name) });
     if (expected === NUMBERED)
       expect([eas.cli.appVersionSource, profiles[name].autoIncrement]).toEqual(['remote', true]);
+    else if (expected === INTERNAL || expected === STORE)
+      expect(profiles[name].distribution ?? STORE).toBe(expected);
     else if (expected !== REFUSED) expect(adsOf(config())).toEqual(expected);
     else for (const variable of VARIABLES) expect(config).toThrow(`${variable} is not set`);
   });

@@ -88,6 +88,16 @@ describe('the release guide', () => {
     }
   });
 
+  it('sets each variable in a visibility that the app config can read on the machine that sends the build', () => {
+    // A secret is unreadable where eas-cli reads the app config, so that the
+    // production config would refuse to start the build.
+    const sets = commands.filter(([, , words]) => words[1] === 'env:set');
+    expect(sets.length).toBeGreaterThan(0);
+    for (const [, , words] of sets) {
+      expect(['plaintext', 'sensitive']).toContain(words[words.indexOf('--visibility') + 1]);
+    }
+  });
+
   it('checks the production ad settings as it says: refused with the placeholders, naming each; taken with digits', () => {
     const guide = readFileSync(join(ROOT, 'docs/release.md'), 'utf8');
     const block = [...guide.matchAll(/```sh\n([\s\S]*?)```/g)]

@@ -16,16 +16,16 @@ export const OWN_AD_SETTINGS = {
 };
 
 /** The ad network's app identifiers in both native projects, against the AdSettings `expected`. */
-export function appIds({ manifest, plist }, expected) {
+export function appIds(native, expected) {
   return [
     [
       'AndroidManifest.xml APPLICATION_ID',
-      metaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
+      metaDataValue(native, 'com.google.android.gms.ads.APPLICATION_ID'),
       expected.androidAppId,
     ],
     [
       'Info.plist GADApplicationIdentifier',
-      plistString(plist, 'GADApplicationIdentifier'),
+      plistString(native.plist, 'GADApplicationIdentifier'),
       expected.iosAppId,
     ],
   ].map(([file, actual, want]) => [
@@ -39,16 +39,15 @@ export function appIds({ manifest, plist }, expected) {
  * no measurement by the ad SDK before the consent is gathered on either
  * platform, and no tracking prompt on iOS.
  */
-export function adSettings({ manifest, plist }) {
-  const items =
-    plist
-      .match(/<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1]
-      .match(/<key>SKAdNetworkIdentifier<\/key>\s*<string>[^<]*<\/string>/g)
-      ?.map((item) => item.match(/<string>([^<]*)</)[1]) ?? [];
+export function adSettings(native) {
+  const { plist } = native;
+  const items = (Array.isArray(plist.SKAdNetworkItems) ? plist.SKAdNetworkItems : [])
+    .map((item) => plistString(item, 'SKAdNetworkIdentifier'))
+    .filter((id) => id !== undefined);
   const missing = SK_AD_NETWORK_IDS.filter((id) => !items.includes(id));
   const extra = items.filter((id) => !SK_AD_NETWORK_IDS.includes(id));
   const delayAndroid = metaDataValue(
-    manifest,
+    native,
     'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
   );
   const delayIos = plistBoolean(plist, 'GADDelayAppMeasurementInit');
@@ -67,7 +66,7 @@ export function adSettings({ manifest, plist }) {
     [`Info.plist GADDelayAppMeasurementInit = ${delayIos ?? '(missing)'}`, delayIos === 'true'],
     [
       'Info.plist has no NSUserTrackingUsageDescription (the app asks for no tracking)',
-      !plist.includes('<key>NSUserTrackingUsageDescription</key>'),
+      !('NSUserTrackingUsageDescription' in plist),
     ],
   ];
 }

@@ -10,13 +10,13 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
-// The loader that `expo config` and prebuild read app.config.ts and the plugins with.
+// The loader that `expo config` and prebuild read the app config and the plugins with.
 const { loadModuleSync } = createRequire(fromExpo.resolve('@expo/config/package.json'))(
   '@expo/require-utils',
 );
 const load = (file) => loadModuleSync(join(ROOT, file));
 
-export const { AD_VARIABLES, SAMPLE_AD_SETTINGS } = load('app.config.ts');
+export const { AD_VARIABLES, SAMPLE_AD_SETTINGS } = load('config/adSettings.mjs');
 export const { STORAGE_DOMAINS } = load('plugins/withNoDataExtraction.ts');
 export const { DOWNLOAD_STORAGE_MAX_SDK } = load('plugins/withDownloadStorage.ts');
 /** The ad network's SKAdNetwork identifiers, as the app config hands them to the ad plugin. */

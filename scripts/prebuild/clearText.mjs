@@ -9,9 +9,10 @@ const ATS_OPENINGS = ['NSAllowsArbitraryLoads', 'NSAllowsArbitraryLoadsInWebCont
 export function clearTextChecks({ application, plist }) {
   const cleartext = attribute(application, 'android:usesCleartextTraffic');
   const networkConfig = attribute(application, 'android:networkSecurityConfig');
+  const ats = plist.NSAppTransportSecurity;
   const openings = [
-    ...ATS_OPENINGS.filter((key) => plistBoolean(plist, key) === 'true'),
-    ...(plist.includes('<key>NSExceptionDomains</key>') ? ['NSExceptionDomains'] : []),
+    ...ATS_OPENINGS.filter((key) => plistBoolean(ats, key) === 'true'),
+    ...(ats && 'NSExceptionDomains' in ats ? ['NSExceptionDomains'] : []),
   ];
   return [
     [

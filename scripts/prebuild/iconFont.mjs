@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { ROOT, pluginOptions, projectFile } from './appSettings.mjs';
+import { inResources, plistStrings } from './native.mjs';
 
 /**
  * Each font the config hands expo-font: Android finds it among its assets by
@@ -18,11 +19,8 @@ export function iconFontEmbedded({ root, plist, pbxproj }, config) {
         'Android assets/fonts',
         existsSync(android) && readFileSync(android).equals(readFileSync(join(ROOT, file))),
       ],
-      [
-        'Info.plist UIAppFonts',
-        new RegExp(`<key>UIAppFonts</key>\\s*<array>[^]*?<string>${name}</string>`).test(plist),
-      ],
-      ['Xcode resources', pbxproj.includes(`${name} in Resources`)],
+      ['Info.plist UIAppFonts', plistStrings(plist, 'UIAppFonts').includes(name)],
+      ['Xcode resources', inResources(pbxproj, name)],
     ].map(([where, ok]) => [`${file} in ${where}`, ok]);
   });
 }

@@ -7,7 +7,7 @@ import pngjs from 'pngjs';
 
 import { isUniform } from '../app-icons.mjs';
 import { ROOT, pluginOptions } from './appSettings.mjs';
-import { androidValue, textOf } from './native.mjs';
+import { androidValue, attribute, children } from './native.mjs';
 
 const { PNG } = pngjs;
 
@@ -56,7 +56,7 @@ function iconChecks(native, config) {
   const assets = join(native.iosApp, 'Images.xcassets');
   const own = config.icon && pngAt(join(ROOT, config.icon));
   const iosIcon = pngAt(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
-  const adaptive = textOf(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'));
+  const adaptive = native.adaptiveIcons['ic_launcher.xml']?.['adaptive-icon'];
   const iconBackground = androidValue(native, 'colors.xml', 'iconBackground');
   const adaptiveIcon = config.android?.adaptiveIcon ?? {};
   /** The image the config names for the adaptive icon's `layer`. */
@@ -82,7 +82,7 @@ function iconChecks(native, config) {
         ['foreground', '@mipmap/ic_launcher_foreground'],
         ['monochrome', '@mipmap/ic_launcher_monochrome'],
       ].every(([layer, drawable]) =>
-        new RegExp(`<${layer} android:drawable="${drawable}"`).test(adaptive),
+        children(adaptive, layer).some((l) => attribute(l, 'android:drawable') === drawable),
       ),
     ],
     [
@@ -114,7 +114,6 @@ function splashChecks(native, config) {
   const assets = join(native.iosApp, 'Images.xcassets');
   const splash = pluginOptions(config, 'expo-splash-screen');
   const splashColor = androidValue(native, 'colors.xml', 'splashscreen_background');
-  const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
   const logo = pngAt(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'));
   const storyboard = readFileSync(join(native.iosApp, 'SplashScreen.storyboard'), 'utf8');
   const iosLogo = pngAt(join(assets, 'SplashScreenLogo.imageset/image@3x.png'));
@@ -130,7 +129,8 @@ function splashChecks(native, config) {
     ],
     [
       'Android splash theme shows the mark',
-      /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles) &&
+      androidValue(native, 'styles.xml', 'windowSplashScreenAnimatedIcon') ===
+        '@drawable/splashscreen_logo' &&
         Boolean(logo) &&
         !isUniform(logo),
     ],

@@ -1,17 +1,18 @@
 // The other apps that a site's links and upload boxes may open: Android's
 // <queries>, iOS's query schemes. Without them the system hides the apps.
 import { pluginOptions } from './appSettings.mjs';
-import { attribute, plistStrings, tags } from './native.mjs';
+import { attribute, children, plistStrings } from './native.mjs';
 
 const VIEW = 'android.intent.action.VIEW';
 
 /** Each `<intent>` under the manifest's `<queries>`, as its actions and data schemes. */
 function queryIntents(manifest) {
-  const queries = (manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).join('');
-  return (queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).map((intent) => ({
-    actions: tags(intent, 'action').map((t) => attribute(t, 'android:name')),
-    schemes: tags(intent, 'data').map((t) => attribute(t, 'android:scheme')),
-  }));
+  return children(manifest.manifest, 'queries')
+    .flatMap((queries) => children(queries, 'intent'))
+    .map((intent) => ({
+      actions: children(intent, 'action').map((t) => attribute(t, 'android:name')),
+      schemes: children(intent, 'data').map((t) => attribute(t, 'android:scheme')),
+    }));
 }
 
 /**

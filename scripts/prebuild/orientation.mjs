@@ -1,16 +1,15 @@
 // Where the app runs: portrait on both platforms, and iPhone alone.
-import { attribute, plistStrings, tags } from './native.mjs';
+import { attribute, buildSettings, mainActivity, plistStrings, unquoted } from './native.mjs';
 
 const PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 
-export function orientationChecks({ manifest, plist, pbxproj }) {
-  const activity =
-    tags(manifest, 'activity').find((t) => attribute(t, 'android:name') === '.MainActivity') ?? '';
-  const screenOrientation = attribute(activity, 'android:screenOrientation');
+export function orientationChecks(native) {
+  const { plist, pbxproj } = native;
+  const screenOrientation = attribute(mainActivity(native), 'android:screenOrientation');
   const orientations = plistStrings(plist, 'UISupportedInterfaceOrientations');
-  const families = [...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]*)"?;/g)].map(
-    (m) => m[1],
-  );
+  const families = buildSettings(pbxproj)
+    .map((settings) => unquoted(settings.TARGETED_DEVICE_FAMILY))
+    .filter((family) => family !== undefined);
   return [
     [
       `AndroidManifest.xml MainActivity android:screenOrientation = ${screenOrientation ?? '(absent)'}`,

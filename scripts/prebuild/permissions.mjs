@@ -1,7 +1,7 @@
 // What the app may ask of the phone: the iOS usage strings, and the Android
 // permissions declared, blocked or limited.
 import { DOWNLOAD_STORAGE_MAX_SDK } from './appSettings.mjs';
-import { attribute, plistString, tags } from './native.mjs';
+import { attribute, children, plistString } from './native.mjs';
 
 /** Each usage string of the config in Info.plist: without it iOS ends the app when a site asks. */
 export function usageStrings({ plist }, config) {
@@ -12,8 +12,8 @@ export function usageStrings({ plist }, config) {
 
 export function noCamera({ manifest }) {
   const permissions = [
-    ...tags(manifest, 'uses-permission'),
-    ...tags(manifest, 'uses-permission-sdk-23'),
+    ...children(manifest.manifest, 'uses-permission'),
+    ...children(manifest.manifest, 'uses-permission-sdk-23'),
   ]
     .filter((t) => attribute(t, 'tools:node') !== 'remove')
     .map((t) => attribute(t, 'android:name'));
@@ -30,7 +30,7 @@ export function noCamera({ manifest }) {
  * download storage limited to the plugin's Android version.
  */
 export function blockedPermissions({ manifest }, config) {
-  const permissions = tags(manifest, 'uses-permission');
+  const permissions = children(manifest.manifest, 'uses-permission');
   const write = permissions.find(
     (t) => attribute(t, 'android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE',
   );

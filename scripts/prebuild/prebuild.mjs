@@ -23,13 +23,13 @@ function copied(path) {
   );
 }
 
-/** Calls `check` with a copy of the project (its packages linked in), removed afterwards. */
-export function inProjectCopy(check) {
+/** Awaits `check` with a copy of the project (its packages linked in), removed afterwards. */
+export async function inProjectCopy(check) {
   const project = mkdtempSync(join(tmpdir(), `${basename(ROOT)}-prebuild-`));
   try {
     cpSync(ROOT, project, { recursive: true, filter: copied });
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    check(project);
+    await check(project);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

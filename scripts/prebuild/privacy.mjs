@@ -1,27 +1,21 @@
 // What the iOS app declares of itself: the export compliance answer in
 // Info.plist, and the privacy manifest in the app target, with every reason
 // that the installed libraries' own manifests give.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { ROOT } from './appSettings.mjs';
-import { plistBoolean, textOf } from './native.mjs';
+import { inResources, plistAt, plistBoolean, plistString, plistStrings } from './native.mjs';
 
 /** A privacy manifest's API types, each with its reasons. */
-function privacyApiTypes(plist) {
-  // Each entry is a dict of its own, with no dict inside.
-  const entries =
-    plist.match(/<dict>\s*<key>NSPrivacyAccessedAPIType<\/key>[\s\S]*?<\/dict>/g) ?? [];
-  return entries.map((entry) => [
-    entry.match(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]*)</)[1],
-    (
-      entry.match(
-        /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/,
-      )?.[1] ?? ''
-    )
-      .match(/<string>[^<]*<\/string>/g)
-      ?.map((reason) => reason.slice(8, -9)) ?? [],
-  ]);
+function privacyApiTypes(manifest) {
+  const entries = manifest?.NSPrivacyAccessedAPITypes;
+  return (Array.isArray(entries) ? entries : [])
+    .map((entry) => [
+      plistString(entry, 'NSPrivacyAccessedAPIType'),
+      plistStrings(entry, 'NSPrivacyAccessedAPITypeReasons'),
+    ])
+    .filter(([type]) => type !== undefined);
 }
 
 /**
@@ -46,7 +40,7 @@ function libraryPrivacyReasons() {
     for (const file of readdirSync(dir, { recursive: true }).map(String)) {
       if (basename(file) !== 'PrivacyInfo.xcprivacy' || /(^|\/)(node_modules|example)\//.test(file))
         continue;
-      for (const [type, reasons] of privacyApiTypes(readFileSync(join(dir, file), 'utf8'))) {
+      for (const [type, reasons] of privacyApiTypes(plistAt(join(dir, file)))) {
         for (const reason of reasons) found.set(`${type} ${reason}`, name);
       }
     }
@@ -56,7 +50,7 @@ function libraryPrivacyReasons() {
 
 export function privacyChecks({ plist, pbxproj, iosApp }) {
   const encryption = plistBoolean(plist, 'ITSAppUsesNonExemptEncryption');
-  const privacy = textOf(join(iosApp, 'PrivacyInfo.xcprivacy'));
+  const privacy = plistAt(join(iosApp, 'PrivacyInfo.xcprivacy'));
   const declared = new Set(
     privacyApiTypes(privacy).flatMap(([type, reasons]) => reasons.map((r) => `${type} ${r}`)),
   );
@@ -67,15 +61,16 @@ export function privacyChecks({ plist, pbxproj, iosApp }) {
     ],
     [
       'PrivacyInfo.xcprivacy in the app target',
-      privacy !== '' && pbxproj.includes('PrivacyInfo.xcprivacy in Resources'),
+      privacy !== null && inResources(pbxproj, 'PrivacyInfo.xcprivacy'),
     ],
     [
       'PrivacyInfo.xcprivacy NSPrivacyTracking = false',
-      /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(privacy),
+      plistBoolean(privacy, 'NSPrivacyTracking') === 'false',
     ],
     [
       'PrivacyInfo.xcprivacy collects no data of its own',
-      /<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/.test(privacy),
+      Array.isArray(privacy?.NSPrivacyCollectedDataTypes) &&
+        privacy.NSPrivacyCollectedDataTypes.length === 0,
     ],
     ...[...libraryPrivacyReasons()].map(([reason, library]) => [
       `PrivacyInfo.xcprivacy ${reason} (as ${library} declares)`,

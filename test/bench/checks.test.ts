@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -71,8 +72,13 @@ function goodRun() {
       slowPaint: { fcpMs: 1.5 * FLOOR.slowPaint.fcpMs, wireBytes: 104_000, wireFiles: 2 },
     },
     floor: structuredClone(FLOOR),
-    commitsx1: { startCommits: 1, drawerOpen: { ...animation }, fade: { ...animation } },
-    commitsx2: { drawerOpen: { ...animation }, fade: { ...animation } },
+    commitsx1: {
+      durationScale: 1,
+      startCommits: 1,
+      drawerOpen: { ...animation },
+      fade: { ...animation },
+    },
+    commitsx2: { durationScale: 2, drawerOpen: { ...animation }, fade: { ...animation } },
     memory: { maxIframes: 4, iframesAfterEach: 4, switches: 6, dataGrowth: 0.01, heapGrowth: 0.02 },
   };
 }
@@ -113,6 +119,11 @@ describe("the benchmark's checks", () => {
       "a missing figure of the floor's",
       (r) => delete (r.floor.web as Partial<Run['floor']['web']>).gzipBytes,
       'web JS gzipped against the floor',
+    ],
+    [
+      'a figure of ours measured as nothing',
+      (r) => (r.ours.android = 0),
+      'Android Hermes bundle against the floor',
     ],
     [
       'a floor measured as nothing',
@@ -167,6 +178,16 @@ describe("the benchmark's checks", () => {
         r.commitsx2.drawerOpen.commits = null as unknown as number;
       },
       'React commits per drawer open',
+    ],
+    [
+      "the slowed build at the app's own durations",
+      (r) => (r.commitsx2.durationScale = 1),
+      'the commit-counting builds run the animations at 1x and at their slowed length',
+    ],
+    [
+      'the factor unread (a build without the probe)',
+      (r) => (r.commitsx1.durationScale = null as unknown as number),
+      'the commit-counting builds run the animations at 1x and at their slowed length',
     ],
     [
       'a second render pass before the first frame',
@@ -252,5 +273,62 @@ describe("the benchmark's export switches", () => {
     ['a script that runs itself', { 'export:native': 'npm run export:native' }, /runs itself/],
   ])('refuse %s', (_, scripts, message) => {
     expect(() => env(scripts)).toThrow(message);
+  });
+});
+
+describe("the commit-counting builds' resolver (metro.config.js)", () => {
+  const ROOT = join(__dirname, '../..');
+  const APP_SCALE = join(ROOT, 'src/motion/durationScale.ts');
+  const BENCH_SCALE = join(ROOT, 'bench/hooks/durationScale.ts');
+
+  /** Each module of the app and of the probe that imports the duration factor, with how it names it. */
+  function importers(): [string, string][] {
+    const files = [
+      ...readdirSync(join(ROOT, 'src'), { recursive: true }).map((f) =>
+        join(ROOT, 'src', String(f)),
+      ),
+      join(ROOT, 'bench/hooks/BenchProfiler.tsx'),
+    ].filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f));
+    return files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/from '(\.[^']*\/durationScale)'/g)].map(
+        (m): [string, string] => [file, m[1]],
+      ),
+    );
+  }
+
+  /**
+   * Where metro.config.js, loaded in a node of its own with `env`, sends each
+   * of `requests` ([importer, name]), over a resolver that finds relative
+   * names among the project's TypeScript files as Metro does.
+   */
+  function resolved(env: Record<string, string>, requests: [string, string][]): string[] {
+    const source = `
+      const { existsSync } = require('node:fs');
+      const { dirname, resolve } = require('node:path');
+      const config = require(${JSON.stringify(join(ROOT, 'metro.config.js'))});
+      const resolveRequest = (context, name) => {
+        const base = resolve(dirname(context.originModulePath), name);
+        const filePath = ['.ts', '.tsx', '.js'].map((ext) => base + ext).find(existsSync);
+        return { type: 'sourceFile', filePath };
+      };
+      const requests = JSON.parse(process.argv[1]);
+      console.log(JSON.stringify(requests.map(([originModulePath, name]) =>
+        config.resolver.resolveRequest({ originModulePath, resolveRequest }, name, 'web').filePath)));`;
+    const out = execFileSync(process.execPath, ['-e', source, JSON.stringify(requests)], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_PUBLIC_BENCH: '', EXPO_PUBLIC_BENCH_SLOW: '', ...env },
+      encoding: 'utf8',
+    });
+    return JSON.parse(out);
+  }
+
+  it.each<[string, Record<string, string>, string]>([
+    ['sends the app and the probe to the slowed factor', { EXPO_PUBLIC_BENCH: '1' }, BENCH_SCALE],
+    ['leaves every other build the app’s own factor', {}, APP_SCALE],
+  ])('%s', (_, env, target) => {
+    const requests = importers();
+    // The drawer, the pages and the probe at least.
+    expect(requests.length).toBeGreaterThanOrEqual(3);
+    expect(resolved(env, requests)).toEqual(requests.map(() => target));
   });
 });

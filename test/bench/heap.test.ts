@@ -71,4 +71,26 @@ describe("a heap snapshot's engine code", () => {
     ]);
     expect(codeBytes(heap)).toBe(1200);
   });
+
+  it('counts a list that the snapshot lays out before the shape whose edge leads to it', () => {
+    const heap = snapshot([
+      { type: 'code', name: 'system / InstructionStream', size: 1000 },
+      { type: 'native', name: 'system / WeakArrayList', size: 300 },
+      {
+        type: 'hidden',
+        name: 'system / Map',
+        size: 40,
+        edges: [['internal', 'dependent_code', 4]],
+      },
+      // A later shape, its list before it.
+      {
+        type: 'hidden',
+        name: 'system / Map',
+        size: 40,
+        edges: [['internal', 'dependent_code', 1]],
+      },
+      { type: 'native', name: 'system / WeakArrayList', size: 200 },
+    ]);
+    expect(codeBytes(heap)).toBe(1500);
+  });
 });

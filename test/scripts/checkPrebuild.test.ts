@@ -1,16 +1,21 @@
 /** @jest-environment node */
+import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 import { PNG } from 'pngjs';
 
-import { ROOT, runScript } from './run';
+import { ROOT, projectCopy, runScript } from './run';
+
+const execFileAsync = promisify(execFile);
 
 // `node scripts/check-prebuild.mjs --prebuilt DIR --log FILE` against native
 // projects that a default prebuild wrote and its output, each made wrong in
 // one setting. The text files are a prebuild's own, the Xcode project cut down
-// to the resources, sources and app target's build settings that the check reads
-// (test/fixtures/scripts/prebuild; to refresh them, prebuild a copy of the
+// to the resources, the sources and the app target's build settings that the
+// check reads (test/fixtures/scripts/prebuild; to refresh them, prebuild a copy of the
 // project as the script does and copy the same files over, cutting the Xcode
 // project as before); the images and the font are the app's, placed where
 // prebuild puts them.
@@ -72,7 +77,11 @@ const PREBUILD_LOG = [
   '✔ Finished prebuild',
 ];
 
-async function check(spoil: (dir: string) => void = () => {}, log = PREBUILD_LOG) {
+async function check(
+  spoil: (dir: string) => void = () => {},
+  log = PREBUILD_LOG,
+  args: string[] = [],
+) {
   const dir = prebuilt();
   try {
     spoil(dir);
@@ -82,6 +91,7 @@ async function check(spoil: (dir: string) => void = () => {}, log = PREBUILD_LOG
       dir,
       '--log',
       join(dir, 'prebuild.log'),
+      ...args,
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -95,8 +105,6 @@ function blankIcon() {
   return PNG.sync.write(image, { colorType: 2, inputColorType: 6, filterType: 0 });
 }
 
-const SCENE_ROLE = 'Info.plist UIWindowSceneSessionRoleApplication';
-const COMPILED = 'a class the app target compiles';
 const TAKES_NOTHING = 'taking nothing into cloud backups or device transfers';
 const SAMPLE_ANDROID_ID = 'ca-app-pub-3940256099942544~3347511713';
 /** A run takes a second or two; several at once on a busy machine, longer. */
@@ -111,7 +119,7 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       expect(run.output).toContain('ok   store: PrivacyInfo.xcprivacy in the app target');
       expect(run.output).toContain('ok   default: expo prebuild warnings: none');
       expect(run.output).toContain(
-        `ok   default: ${SCENE_ROLE} delegate = SceneDelegate, ${COMPILED}`,
+        'ok   default: Info.plist UIApplicationSceneManifest UIWindowSceneSessionRoleApplication delegate = $(PRODUCT_MODULE_NAME).SceneDelegate',
       );
       expect(run.status).toBe(0);
     },
@@ -195,30 +203,15 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
     ],
     [
-      'an Info.plist without a scene manifest, whose window the app delegate would have to make',
+      'data extraction rules that keep a sub-path of a domain out of cloud backups, not the domain',
       (dir) =>
         edit(
           dir,
-          PLIST,
-          /<key>UIApplicationSceneManifest<\/key>[\s\S]*?<\/array>\s*<\/dict>\s*<\/dict>/,
+          RULES,
+          /(<cloud-backup>[\s\S]*?)<exclude domain="root" path="."\/>/,
+          '$1<exclude domain="root" path="app_webview"/>',
         ),
-      `FAIL default: ${SCENE_ROLE} delegate = (none), ${COMPILED}`,
-    ],
-    [
-      'a scene manifest naming a delegate class that no source declares',
-      (dir) => edit(dir, PLIST, '.SceneDelegate</string>', '.WindowSceneDelegate</string>'),
-      `FAIL default: ${SCENE_ROLE} delegate = WindowSceneDelegate, ${COMPILED}`,
-    ],
-    [
-      'a scene delegate that the app target does not compile',
-      (dir) =>
-        edit(
-          dir,
-          PBXPROJ,
-          /(PBXSourcesBuildPhase[\s\S]*?)\s*\S+ \/\* SceneDelegate.swift in Sources \*\/,/,
-          '$1',
-        ),
-      `FAIL default: ${SCENE_ROLE} delegate = SceneDelegate, ${COMPILED}`,
+      `FAIL store: AndroidManifest.xml android:dataExtractionRules = @xml/data_extraction_rules, ${TAKES_NOTHING}`,
     ],
     [
       'an Info.plist that leaves the export compliance question open',
@@ -325,6 +318,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'FAIL store: AndroidManifest.xml android:usesCleartextTraffic = true',
     ],
     [
+      "a release manifest that leaves clear text to a build type's placeholder",
+      (dir) =>
+        edit(
+          dir,
+          MANIFEST,
+          'android:allowBackup="false"',
+          'android:allowBackup="false" android:usesCleartextTraffic="${usesCleartextTraffic}"',
+        ),
+      'FAIL store: AndroidManifest.xml android:usesCleartextTraffic = ${usesCleartextTraffic}',
+    ],
+    [
       'a release manifest with a network security config of its own',
       (dir) =>
         edit(
@@ -379,6 +383,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       'FAIL store: Info.plist UISupportedInterfaceOrientations = UIInterfaceOrientationPortrait, UIInterfaceOrientationPortraitUpsideDown, UIInterfaceOrientationLandscapeLeft',
     ],
     [
+      'an Info.plist with upside-down portrait alone',
+      (dir) => edit(dir, PLIST, /\s*<string>UIInterfaceOrientationPortrait<\/string>/),
+      'FAIL store: Info.plist UISupportedInterfaceOrientations = UIInterfaceOrientationPortraitUpsideDown',
+    ],
+    [
+      'an Info.plist without supported orientations',
+      (dir) =>
+        edit(dir, PLIST, /<key>UISupportedInterfaceOrientations<\/key>\s*<array>[\s\S]*?<\/array>/),
+      'FAIL store: Info.plist UISupportedInterfaceOrientations = (none)',
+    ],
+    [
       'an Xcode project for iPad too (`supportsTablet: true`)',
       (dir) =>
         edit(
@@ -388,6 +403,17 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
           'TARGETED_DEVICE_FAMILY = "1,2"',
         ),
       'FAIL store: project.pbxproj TARGETED_DEVICE_FAMILY = 1,2 (iPhone alone: 1)',
+    ],
+    [
+      'an Xcode project with one build configuration for iPad too',
+      (dir) =>
+        edit(
+          dir,
+          'ios/Mirovane.xcodeproj/project.pbxproj',
+          'TARGETED_DEVICE_FAMILY = "1"',
+          'TARGETED_DEVICE_FAMILY = "1,2"',
+        ),
+      'FAIL store: project.pbxproj TARGETED_DEVICE_FAMILY = 1,2 and 1 (iPhone alone: 1)',
     ],
     [
       'a privacy manifest outside the app target',
@@ -429,6 +455,118 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
       ]);
       expect(failures(run.output)).toEqual([`FAIL default: expo prebuild warnings: ${warning}`]);
       expect(run.status).toBe(1);
+    },
+    RUN_TIMEOUT,
+  );
+});
+
+describe("the check of the production config's refusal", () => {
+  const ADS = pathToFileURL(join(ROOT, 'scripts/prebuild/ads.mjs')).href;
+  /** scripts/prebuild/ads.mjs's productionRefusal on `project`, in a node of its own (it reads import.meta). */
+  const productionRefusal = async (project: string): Promise<[string, boolean][]> => {
+    const source = `const { productionRefusal } = await import(${JSON.stringify(ADS)});
+      console.log(JSON.stringify(productionRefusal(process.argv[1])));`;
+    const { stdout } = await execFileAsync(
+      process.execPath,
+      ['--input-type=module', '-e', source, project],
+      { encoding: 'utf8' },
+    );
+    return JSON.parse(stdout);
+  };
+  const CONFIG_FILES = ['app.config.ts', 'config', 'package.json', 'plugins', 'tsconfig.json'];
+  const REFUSES = 'APP_VARIANT=production expo config without the ad settings fails, naming each';
+  const HOLDS = 'APP_VARIANT=production expo config with all four holds them';
+
+  it.each<[string, (dir: string) => void, boolean]>([
+    ['passes the config as it is', () => {}, true],
+    [
+      'refuses a refusal that names only the first missing setting',
+      (dir) =>
+        edit(
+          dir,
+          'config/adSettings.mjs',
+          /\$\{faults\.join\('; '\)\}(?=\. ` \+\n\s*'Set them)/,
+          '${faults[0]}',
+        ),
+      false,
+    ],
+  ])(
+    '%s',
+    async (_, spoil, refuses) => {
+      const copy = projectCopy(CONFIG_FILES);
+      try {
+        spoil(copy.dir);
+        expect(await productionRefusal(copy.dir)).toEqual([
+          [REFUSES, refuses],
+          [HOLDS, true],
+        ]);
+      } finally {
+        copy.remove();
+      }
+    },
+    RUN_TIMEOUT,
+  );
+});
+
+describe("node scripts/check-prebuild.mjs --prebuilt DIR on iOS's scene life cycle", () => {
+  const DELEGATE = '$(PRODUCT_MODULE_NAME).SceneDelegate';
+  const SCENE_DELEGATE_FILE = 'ios/Mirovane/SceneDelegate.swift';
+  const NO_DELEGATE =
+    'FAIL default: Info.plist UIApplicationSceneManifest UIWindowSceneSessionRoleApplication delegate = (none)';
+  const notOurs = (name: string) =>
+    `FAIL default: the scene delegates are classes of the app's compiled Swift sources, not ${name}`;
+  const role = (dir: string, name: string) =>
+    edit(dir, PLIST, '<key>UIWindowSceneSessionRoleApplication</key>', `<key>${name}</key>`);
+  const delegate = (dir: string, name: string) =>
+    edit(dir, PLIST, `<string>${DELEGATE}</string>`, `<string>${name}</string>`);
+
+  it.concurrent.each<[string, (dir: string) => void, string[]]>([
+    [
+      'passes a delegate named by the product’s module',
+      (dir) => delegate(dir, 'Mirovane.SceneDelegate'),
+      [],
+    ],
+    [
+      'refuses an Info.plist without the scene manifest (SDK 57’s template)',
+      (dir) =>
+        edit(
+          dir,
+          PLIST,
+          /<key>UIApplicationSceneManifest<\/key>[\s\S]*?<\/array>\s*<\/dict>\s*<\/dict>/,
+        ),
+      [NO_DELEGATE],
+    ],
+    [
+      'refuses a scene manifest for another role alone',
+      (dir) => role(dir, 'UIWindowSceneSessionRoleExternalDisplayNonInteractive'),
+      [NO_DELEGATE],
+    ],
+    [
+      'refuses a delegate class that no Swift source declares',
+      (dir) => delegate(dir, '$(PRODUCT_MODULE_NAME).WindowSceneDelegate'),
+      [notOurs('$(PRODUCT_MODULE_NAME).WindowSceneDelegate')],
+    ],
+    [
+      'refuses a delegate of another module',
+      (dir) => delegate(dir, 'ExpoModulesCore.SceneDelegate'),
+      [notOurs('ExpoModulesCore.SceneDelegate')],
+    ],
+    [
+      'refuses a delegate whose Swift file the app target does not compile',
+      (dir) => edit(dir, PBXPROJ, /.*SceneDelegate.swift in Sources \*\/,\n/),
+      [notOurs(DELEGATE)],
+    ],
+    [
+      'refuses a delegate class that is only in a comment',
+      (dir) => edit(dir, SCENE_DELEGATE_FILE, /^class /m, '// class '),
+      [notOurs(DELEGATE)],
+    ],
+  ])(
+    '%s',
+    async (_, spoil, expected) => {
+      const run = await check(spoil);
+      expect(failures(run.output)).toEqual(expected);
+      expect(run.status).toBe(expected.length === 0 ? 0 : 1);
     },
     RUN_TIMEOUT,
   );
