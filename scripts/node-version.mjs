@@ -27,7 +27,9 @@ export function satisfies(version, range) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { engines } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url)));
   if (!satisfies(process.version, engines.node)) {
-    console.error(`Mirovane needs Node.js ${engines.node} (see README.md); this is ${process.version}.`);
+    console.error(
+      `Mirovane needs Node.js ${engines.node} (see README.md); this is ${process.version}.`,
+    );
     process.exit(1);
   }
 }
