@@ -15,7 +15,7 @@ import { advance, all, drawerIsOpen, openMenu, press, shownSite } from '../../te
 import { App } from '../shell/main';
 import type { ConsentState, PlatformConsent } from './adTypes';
 import { AdsConsentStore, PRIVACY_CHOICES_LABEL, usePrivacyChoicesRow } from './consent';
-import { AdScreen } from './interstitialRequest';
+import { AdScreen } from './adScreen';
 
 // The build's config as the app reads it; each test of a tester's settings makes its own.
 let mockConfig: Pick<ExpoConfig, 'extra'> = {};

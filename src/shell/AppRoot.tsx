@@ -7,6 +7,7 @@ import { DrawerController } from '../drawer/DrawerController';
 import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
 import { SitePage } from '../pages/SitePage';
 import { Store } from '../state/Store';
+import { ShownSiteProvider } from './ShownSiteProvider';
 import { SystemBack } from './SystemBack';
 
 /** White at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */
@@ -52,7 +53,8 @@ export function AppRoot() {
 
   return (
     <View style={styles.frame}>
-      <SystemBack controller={drawer}>
+      <ShownSiteProvider controller={drawer}>
+        <SystemBack controller={drawer} />
         <Drawer
           controller={drawer}
           header={HEADER}
@@ -62,7 +64,7 @@ export function AppRoot() {
         >
           {page}
         </Drawer>
-      </SystemBack>
+      </ShownSiteProvider>
     </View>
   );
 }
