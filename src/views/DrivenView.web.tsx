@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type Animated, type ViewProps } from 'react-native';
 
-import { valueNow } from '../motion/animation';
+import { valueNow } from '../motion/animation.web';
 import { interpolate, type Channel } from '../motion/interpolate';
 
 export interface DrivenViewProps extends ViewProps {

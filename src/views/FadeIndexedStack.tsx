@@ -4,7 +4,7 @@ import { Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native
 import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../motion/animation';
 import { DrivenView } from './DrivenView';
 import { linear } from '../motion/interpolate';
-import { SURFACE } from './theme';
+import { SURFACE } from './theme.mjs';
 
 export interface FadeIndexedStackProps {
   index: number;

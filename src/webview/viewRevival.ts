@@ -9,6 +9,7 @@ import type {
 import { Store } from '../state/Store';
 import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
 import { useShownSite, type SiteControls } from './ShownSite';
+import { isWebUrl } from './webUrl';
 
 // A web view whose content process died (for memory, or a crash) can't draw
 // or run anything again: it is remounted on the page it last finished loading.
@@ -29,13 +30,11 @@ export interface LastPage {
 
 export const NO_PAGE: LastPage = { url: null, before: null, justFinished: false };
 
-const WEB_PAGE = /^https?:\/\//i;
-
 /** Only a finished http(s) load counts; a `fail` right after its `finish` takes it back. */
 export function afterReport(last: LastPage, report: LoadReport): LastPage {
   switch (report.kind) {
     case 'finish':
-      if (!WEB_PAGE.test(report.url)) return { ...last, justFinished: false };
+      if (!isWebUrl(report.url)) return { ...last, justFinished: false };
       return { url: report.url, before: last.url, justFinished: true };
     case 'fail':
       if (last.justFinished && last.url === report.url) {
