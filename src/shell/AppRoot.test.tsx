@@ -222,6 +222,10 @@ describe('a finger that slides is not a tap', () => {
   );
 
   const start = { x: ARROW.x + 8, y: ARROW.y + 28 };
+  // The arrow dims while pressed, and no longer once the press has become a slide.
+  const looksPressed = () =>
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Next site' }).props.style).opacity !==
+    undefined;
   it.each([
     {
       gesture: 'a slide that starts and ends on it',
@@ -241,16 +245,24 @@ describe('a finger that slides is not a tap', () => {
   ])('$gesture, on the right arrow, leaves the page on $shown', async ({ path, shown }) => {
     await render(<App />);
     const finger = fingerOn('Next site', ARROW);
-    // The arrow dims while pressed, and no longer once the press has become a slide.
-    const looksPressed = () =>
-      StyleSheet.flatten(screen.getByRole('button', { name: 'Next site' }).props.style).opacity !==
-      undefined;
     await finger.down(start.x, start.y);
     expect(looksPressed()).toBe(true);
     for (const { x, y } of path) await finger.move(x, y);
     expect(looksPressed()).toBe(shown === 'Twitter');
     await finger.up();
     expect(shownSite()).toEqual([shown]);
+  });
+
+  it('looks pressed again on the press after a slide', async () => {
+    await render(<App />);
+    const finger = fingerOn('Next site', ARROW);
+    await finger.down(start.x, start.y);
+    await finger.move(start.x + 40, start.y);
+    await finger.up();
+    await finger.down(start.x, start.y);
+    expect(looksPressed()).toBe(true);
+    await finger.up();
+    expect(shownSite()).toEqual(['Twitter']);
   });
 
   it("presses on a screen reader's activation after a slide that the system ended", async () => {
