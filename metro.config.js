@@ -1,4 +1,5 @@
-// Metro's defaults, apart from the benchmark build (EXPO_PUBLIC_BENCH=1).
+// Metro's defaults, with the ad library's consent-string decoder swapped in every build, and more
+// for the benchmark's build (EXPO_PUBLIC_BENCH=1).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

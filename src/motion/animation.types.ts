@@ -8,7 +8,7 @@ export interface AnimationModule {
   /** Whether the animations ask for the native driver: the phones' only. */
   USE_NATIVE_DRIVER: boolean;
   AnimatedValue: typeof Animated.Value;
-  /** Animated.timing(value, config).start(). */
+  /** Runs a timing animation, as Animated.timing(value, config).start() does. */
   startTiming(value: Animated.Value, config: Animated.TimingAnimationConfig): void;
 }
 

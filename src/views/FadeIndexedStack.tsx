@@ -10,7 +10,7 @@ export interface FadeIndexedStackProps {
   index: number;
   /** Each stays mounted, with its state, while another is shown. */
   children: ReactNode;
-  /** Read on the first render only. */
+  /** The fade's length in ms; it is read on the first render only. */
   duration: number;
   /** The cover's colour, which the fade goes from. */
   background?: string;

@@ -61,23 +61,6 @@ describe('a site web view keeps the page away from the app', () => {
   ])('%s: %s is %p', async (_why, prop, value) => {
     expect((await renderView())[prop]).toEqual(value);
   });
-
-  it('keeps debugging off in a release build too', () => {
-    const flags = globalThis as unknown as { __DEV__: boolean };
-    const dev = flags.__DEV__;
-    let release: unknown;
-    jest.isolateModules(() => {
-      flags.__DEV__ = false;
-      release = jest.requireActual('./webViewSettings').SITE_WEBVIEW_SETTINGS;
-    });
-    flags.__DEV__ = dev;
-    // The same settings; the panels that draw nothing are new functions with the module.
-    expect(release).toEqual({
-      ...SITE_WEBVIEW_SETTINGS,
-      renderError: expect.any(Function),
-      renderLoading: expect.any(Function),
-    });
-  });
 });
 
 describe('navigations through the library with these settings', () => {

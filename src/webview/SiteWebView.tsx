@@ -5,7 +5,7 @@ import { downloadFile, openWindow } from './systemHandoff';
 import { useRevivingView } from './viewRevival';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
 
-/** Loads its start URL on mount; a dead one is remounted as `RevivingView` says. */
+/** Loads its start URL on mount; a dead one is revived as `RevivingView` says. */
 export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
   const { view, run, attach } = useRevivingView(startUrl, shown);
   if (!run.alive) return null;
