@@ -11,6 +11,7 @@ import {
   openMenu,
   press,
   shownSite,
+  touchDrawer,
   views,
 } from '../../test/ui';
 import { App } from './main';
@@ -120,17 +121,14 @@ describe('the app', () => {
     async (from, share, opens) => {
       await render(<App />);
       const { width } = Dimensions.get('window');
-      const drawer = screen.getByTestId('drawer-menu', all).parent!;
-      const touch = (type: string, x: number) =>
-        fireEvent(drawer, type, { nativeEvent: { pageX: x, touches: [] } });
-      await touch('touchStart', from);
-      await touch('touchMove', share * width);
-      await touch('touchEnd', share * width);
+      await touchDrawer('touchStart', from);
+      await touchDrawer('touchMove', share * width);
+      await touchDrawer('touchEnd', share * width);
       expect(drawerIsOpen()).toBe(opens);
       await advance(300);
       // A tap far right on the open drawer closes it.
       if (opens) {
-        await touch('touchStart', 0.7 * width);
+        await touchDrawer('touchStart', 0.7 * width);
         expect(drawerIsOpen()).toBe(false);
       }
     },

@@ -4,10 +4,9 @@ import { Linking } from 'react-native';
 // navigation through (the package entry is mocked under Jest; this file isn't).
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
+import { settle } from '../../test/ui';
 import { SiteWebView } from './SiteWebView';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
-
-const flushPromises = () => new Promise((done) => setImmediate(done));
 
 async function renderView() {
   await render(<SiteWebView name="Facebook" startUrl="https://m.facebook.com" shown />);
@@ -95,7 +94,7 @@ describe('navigations through the library with these settings', () => {
         .onShouldStartLoadWithRequest,
     );
     gate({ nativeEvent: { url, lockIdentifier: 7 } } as never);
-    await flushPromises();
+    await settle();
     expect(decide).toHaveBeenCalledWith(inView, url, 7);
     if (inView) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(url);
