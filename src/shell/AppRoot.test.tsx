@@ -251,11 +251,17 @@ describe('a finger that slides is not a tap', () => {
     expect(shownSite()).toEqual([shown]);
   });
 
-  it('looks pressed again on the press after a slide', async () => {
+  /** The app, with a finger that has slid along the right arrow and is still down. */
+  async function slidAlongArrow() {
     await render(<App />);
     const finger = fingerOn('Next site', ARROW);
     await finger.down(start.x, start.y);
     await finger.move(start.x + 40, start.y);
+    return finger;
+  }
+
+  it('looks pressed again on the press after a slide', async () => {
+    const finger = await slidAlongArrow();
     await finger.up();
     await finger.down(start.x, start.y);
     expect(looksPressed()).toBe(true);
@@ -264,10 +270,7 @@ describe('a finger that slides is not a tap', () => {
   });
 
   it("presses on a screen reader's activation after a slide that the system ended", async () => {
-    await render(<App />);
-    const finger = fingerOn('Next site', ARROW);
-    await finger.down(start.x, start.y);
-    await finger.move(start.x + 40, start.y);
+    const finger = await slidAlongArrow();
     await finger.cancel();
     expect(shownSite()).toEqual(['Facebook']);
     await finger.activate();
