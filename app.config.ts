@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { BRAND_BLUE, SURFACE } from './src/views/theme.mjs';
+
 import { adSettings, consentDebugSettings } from './config/adSettings.mjs';
 // The version people see in the stores stands in package.json alone; the
 // build numbers under it are counted by EAS (eas.json).
@@ -41,9 +43,9 @@ const ICONS = {
   favicon: './assets/icon/favicon.png',
 };
 /** Behind the adaptive icon's mark: the blue end of the menu's gradient. */
-const ICON_BACKGROUND = '#2C48AB';
-/** The pages' surface colour (SURFACE in src/views/theme.ts), so the splash gives way to the first page without a flash. */
-export const SPLASH_BACKGROUND = '#FEF7FF';
+const ICON_BACKGROUND = BRAND_BLUE;
+/** The pages' surface colour, so the splash gives way to the first page without a flash. */
+const SPLASH_BACKGROUND = SURFACE;
 /** Small enough that Android 12's round splash mask (192 dp) never cuts the mark. */
 const SPLASH_MARK_WIDTH = 120;
 

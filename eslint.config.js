@@ -30,6 +30,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A platform pair's contract imports both twins, which the import plugin's resolver, trying
+    // the web's extension first, takes for one file.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
+  {
     files: ['*.config.{js,ts}', 'eslint.config.js'],
     rules: { 'import/no-default-export': 'off' },
   },

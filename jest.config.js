@@ -1,8 +1,9 @@
 /**
- * A project on one of jest-expo's platform presets. Every test runs on iOS;
- * a test named `.test.native` (jest-expo's platform extension for both
- * phones) states the outcome of what the app decides by platform, and runs
- * on Android too.
+ * A project on one of jest-expo's platform presets. Every test but the web's
+ * runs on iOS; a test named `.test.native` (jest-expo's platform extension for
+ * both phones) states the outcome of what the app decides by platform, and
+ * runs on Android too. A test named `.test.web` runs on react-native-web in
+ * jsdom's document.
  */
 function project(preset, testMatch) {
   const { transform, moduleFileExtensions } = require(`${preset}/jest-preset`);
@@ -31,5 +32,6 @@ module.exports = {
       ['src', 'test'].map((dir) => `<rootDir>/${dir}/**/*.test?(.native).ts?(x)`),
     ),
     project('jest-expo/android', ['<rootDir>/src/**/*.test.native.ts?(x)']),
+    project('jest-expo/web', ['<rootDir>/src/**/*.test.web.ts?(x)']),
   ],
 };

@@ -1,4 +1,5 @@
-// Metro's defaults, apart from the benchmark build (EXPO_PUBLIC_BENCH=1).
+// Metro's defaults, but for two changes: every build takes the app's stand-in for the ad library's
+// consent-string decoder, and the benchmark's build (EXPO_PUBLIC_BENCH=1) takes its own hooks.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

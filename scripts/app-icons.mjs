@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import pngjs from 'pngjs';
 
+import { BRAND_BLUE, SURFACE } from '../src/views/theme.mjs';
+
 const { PNG } = pngjs;
 
 const SOURCE = 'assets/icon/mirovane.svg';
@@ -22,8 +24,6 @@ const DIR = 'assets/icon';
 const STAMP = `${DIR}/generated.json`;
 const SCRIPT = 'scripts/app-icons.mjs';
 const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
-/** Where the splash's background colour stands: the splash image is drawn on it. */
-const CONFIG = 'app.config.ts';
 
 /**
  * Android's adaptive icon is 108 dp square, and a launcher's mask may cut
@@ -35,7 +35,9 @@ const SAFE_ZONE_FILL = 0.94;
 /** How much of its square the splash image's mark fills: the plugin sizes the square. */
 const SPLASH_FILL = 0.96;
 /** The blue end of the menu's gradient: the mark's colour on the light splash. */
-const SPLASH_MARK_COLOR = '#2C48AB';
+const SPLASH_MARK_COLOR = BRAND_BLUE;
+/** The splash's background, the pages' surface (as app.config.ts gives it): the image is drawn on it. */
+const SPLASH_BACKGROUND = SURFACE;
 /** A pixel at least this opaque counts as part of the mark. */
 const INK_ALPHA = 8;
 /**
@@ -68,15 +70,6 @@ export const IMAGES = [
   },
   { file: 'favicon.png', size: 192, draw: 'whole', opaque: true },
 ];
-
-/** The splash's background colour, SPLASH_BACKGROUND of the app config. */
-function splashBackground() {
-  const color = readFileSync(CONFIG, 'utf8').match(
-    /\bSPLASH_BACKGROUND = '(#[0-9A-Fa-f]{6})'/,
-  )?.[1];
-  if (!color) throw new Error(`${CONFIG} has no SPLASH_BACKGROUND = '#RRGGBB'`);
-  return color.toUpperCase();
-}
 
 const rgbOf = (color) => [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
 
@@ -205,7 +198,8 @@ function inputs() {
     source: sha256(readFileSync(SOURCE)),
     script: sha256(readFileSync(SCRIPT)),
     renderer: JSON.parse(readFileSync(RENDERER, 'utf8')).version,
-    'splash background': splashBackground(),
+    'splash background': SPLASH_BACKGROUND,
+    'splash mark': SPLASH_MARK_COLOR,
   };
 }
 
@@ -213,7 +207,7 @@ function build() {
   const svg = readFileSync(SOURCE, 'utf8');
   const images = {};
   for (const { file, size, draw, color, onSplashBackground, opaque } of IMAGES) {
-    const backdrop = onSplashBackground ? splashBackground() : undefined;
+    const backdrop = onSplashBackground ? SPLASH_BACKGROUND : undefined;
     const picture = draw === 'whole' ? svg : placedMark(svg, color, draw, backdrop);
     const png = encode(render(picture, size), opaque);
     writeFileSync(join(DIR, file), png);

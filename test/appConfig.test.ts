@@ -6,13 +6,12 @@ import { join } from 'node:path';
 
 import { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
 
-import appConfig, { SPLASH_BACKGROUND } from '../app.config';
+import appConfig from '../app.config';
 import {
   CONSENT_DEBUG_GEOGRAPHIES,
   CONSENT_DEBUG_VARIABLES,
   SAMPLE_AD_SETTINGS,
 } from '../config/adSettings.mjs';
-import { SURFACE } from '../src/views/theme';
 
 // A version no other file holds, to see where the config takes it from.
 jest.mock('../package.json', () => ({ version: '7.6.5' }));
@@ -307,10 +306,6 @@ describe("a tester's consent settings", () => {
 describe('the rest of the config', () => {
   it("takes the version from package.json, the version's one place", () => {
     expect(configWith({}).version).toBe('7.6.5');
-  });
-
-  it('shows the splash on the pages’ own surface colour', () => {
-    expect(SPLASH_BACKGROUND).toBe(SURFACE);
   });
 });
 

@@ -17,6 +17,22 @@ export const press = (name: string) =>
 /** Moves the fake clock on, running the animation frames in between. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// Whether the timers are fake or not, a real turn of the event loop lets every promise settle, so
+// an unhandled rejection fails the test that caused it.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets every pending promise settle, and React render what they set. */
+export const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+
+/**
+ * A touch at `x` on the drawer's outer view, where its pointer observers sit: they read the
+ * touch's x alone.
+ */
+export const touchDrawer = (
+  type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+  x: number,
+) => fireEvent(screen.getByTestId('drawer', all), type, { nativeEvent: { pageX: x, touches: [] } });
+
 /** The page's web views, in the page's order. */
 export const views = (): TestInstance[] => screen.getAllByTestId('webview', all);
 

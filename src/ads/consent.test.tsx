@@ -11,26 +11,19 @@ import {
   resetAdNetwork,
   type ConsentInfo,
 } from '../../test/doubles/adNetworkFake';
-import { advance, all, drawerIsOpen, openMenu, press, shownSite } from '../../test/ui';
+import { buildConfig } from '../../test/doubles/expoConstantsFake';
+import { advance, all, drawerIsOpen, openMenu, press, settle, shownSite } from '../../test/ui';
 import { App } from '../shell/main';
 import type { ConsentState, PlatformConsent } from './adTypes';
 import { AdsConsentStore, PRIVACY_CHOICES_LABEL, usePrivacyChoicesRow } from './consent';
-import { AdScreen } from './interstitialRequest';
+import { AdScreen } from './adScreen';
 
 // The build's config as the app reads it; each test of a tester's settings makes its own.
-let mockConfig: Pick<ExpoConfig, 'extra'> = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return mockConfig;
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual('../../test/doubles/expoConstantsFake').module,
+);
 
-// Timers are fake here; a real turn of the event loop lets every promise settle.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 const offline = () => Promise.reject(new Error('The Internet connection appears to be offline.'));
 
 /** An answer that the test gives when it chooses. */
@@ -49,7 +42,7 @@ const footerTap = () =>
 
 let create: jest.SpyInstance;
 beforeEach(() => {
-  mockConfig = {};
+  buildConfig.current = {};
   resetAdNetwork();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -167,7 +160,7 @@ describe("a tester's consent settings", () => {
     ['production', 'are ignored', {}, false],
   ])('in a %s build %s', async (variant, _, request, reset) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockConfig = configOf({ APP_VARIANT: variant, ...OWN_ADS, ...TESTER });
+    buildConfig.current = configOf({ APP_VARIANT: variant, ...OWN_ADS, ...TESTER });
     await new AdsConsentStore().gather();
 
     expect(adNetwork.requestInfoUpdate.mock.calls).toEqual([[request]]);
@@ -181,14 +174,14 @@ describe("a tester's consent settings", () => {
   });
 
   it('leave the request as plain as a store build’s when none is set', async () => {
-    mockConfig = configOf({ APP_VARIANT: 'preview' });
+    buildConfig.current = configOf({ APP_VARIANT: 'preview' });
     await new AdsConsentStore().gather();
     expect(adNetwork.requestInfoUpdate.mock.calls).toEqual([[{}]]);
     expect(adNetwork.consentReset).not.toHaveBeenCalled();
   });
 
   it('forget no answer when only a region is set', async () => {
-    mockConfig = configOf({
+    buildConfig.current = configOf({
       APP_VARIANT: 'preview',
       CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE',
     });

@@ -1,9 +1,9 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { Store } from '../state/Store';
+import { adScreen, type AdScreen } from './adScreen';
 import type { ConsentState, PlatformConsent } from './adTypes';
 import { platformConsent } from './platformAds';
-import { adScreen, type AdScreen } from './interstitialRequest';
 
 export const PRIVACY_CHOICES_LABEL = 'Privacy choices';
 

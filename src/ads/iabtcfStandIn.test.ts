@@ -7,20 +7,17 @@ import {
   consentRequired,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
+import { buildConfig } from '../../test/doubles/expoConstantsFake';
 import type { ConsentDebug } from './adTypes';
 import { TCString } from './iabtcfStandIn';
 import { platformConsent } from './platformAds';
 
 // The build's config as the ad module reads it: a tester's settings, or none.
-let mockConsentDebug: ConsentDebug | undefined;
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: { consentDebug: mockConsentDebug } };
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual('../../test/doubles/expoConstantsFake').module,
+);
+const consentDebug = (debug: ConsentDebug | undefined) => ({ extra: { consentDebug: debug } });
 
 // The ad library's own JavaScript, on the faked native side, with the
 // consent-string decoder resolved to the stand-in as in the phones' bundles
@@ -29,7 +26,7 @@ jest.mock('expo-constants', () => ({
 
 let decode: jest.SpyInstance;
 beforeEach(() => {
-  mockConsentDebug = undefined;
+  buildConfig.current = consentDebug(undefined);
   resetAdNetwork();
   decode = jest.spyOn(TCString, 'decode');
 });
@@ -55,7 +52,7 @@ describe('the consent calls the app makes never reach the stand-in', () => {
     [
       "gathering as a tester's build does",
       () => {
-        mockConsentDebug = TESTER;
+        buildConfig.current = consentDebug(TESTER);
         return platformConsent.gather();
       },
     ],

@@ -1,5 +1,6 @@
 import type { AdEventName, PlatformInterstitial } from './adTypes';
-import { AdScreen, InterstitialRequest } from './interstitialRequest';
+import { AdScreen } from './adScreen';
+import { InterstitialRequest } from './interstitialRequest';
 
 /** An ad whose events the test delivers by hand. */
 function fakeAd(overrides: Partial<PlatformInterstitial> = {}) {

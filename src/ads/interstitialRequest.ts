@@ -1,3 +1,4 @@
+import { adScreen, type AdScreen } from './adScreen';
 import type { AdEventName, PlatformInterstitial } from './adTypes';
 
 const FINAL_EVENTS: ReadonlySet<AdEventName> = new Set(['failedToLoad', 'closed']);
@@ -7,27 +8,6 @@ const FINAL_EVENTS: ReadonlySet<AdEventName> = new Set(['failedToLoad', 'closed'
  * over a site the user is reading, which the ad network's policy forbids.
  */
 export const LOAD_DEADLINE_MS = 5000;
-
-/** The one place for a full-screen ad or consent form: its holder keeps every other ad off. */
-export class AdScreen {
-  private holder: object | undefined;
-
-  claim(by: object): boolean {
-    if (this.holder !== undefined && this.holder !== by) return false;
-    this.holder = by;
-    return true;
-  }
-
-  vacate(by: object): void {
-    if (this.holder === by) this.holder = undefined;
-  }
-
-  get taken(): boolean {
-    return this.holder !== undefined;
-  }
-}
-
-export const adScreen = new AdScreen();
 
 /**
  * The library refuses to show an ad that has not loaded, so a show asked early waits here for the

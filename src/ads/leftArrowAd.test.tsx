@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { App } from '../shell/main';
@@ -8,42 +8,29 @@ import {
   reportAdEvent,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
-import { drawerIsOpen } from '../../test/ui';
+import { buildConfig } from '../../test/doubles/expoConstantsFake';
+import { advance, choose, press, settle, shownSite } from '../../test/ui';
 
 const mockUnit = 'ca-app-pub-1234567890123456/1234567890';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: { interstitialAdUnitIds: { android: null, ios: mockUnit } } };
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual('../../test/doubles/expoConstantsFake').module,
+);
+buildConfig.current = { extra: { interstitialAdUnitIds: { android: null, ios: mockUnit } } };
 
-const HOME = ['Facebook', 'Twitter', 'Instagram', 'Pinterest'];
 const MENU = [
   ...['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'PINTEREST', 'YOUTUBE', 'LINKEDIN'],
   ...['BADOO', 'DEVIANT', 'MEETUP', 'REDDIT', 'QUORA', 'MYSPACE'],
 ];
 /** Longer than any fade or drawer motion. */
 const SETTLE_MS = 1000;
-// Timers are fake here; a real turn of the event loop lets every promise
-// settle, so an unhandled rejection fails the test that caused it.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 let create: jest.SpyInstance;
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await act(() => jest.advanceTimersByTime(SETTLE_MS));
+/** Presses an arrow and lets its fade end. */
+const step = async (arrow: 'Previous site' | 'Next site') => {
+  await press(arrow);
+  await advance(SETTLE_MS);
 };
-const choose = async (entry: string) => {
-  await press('Open menu');
-  expect(drawerIsOpen()).toBe(true);
-  await press(entry);
-  expect(drawerIsOpen()).toBe(false);
-};
-const shownSites = (names: string[]) => names.filter((name) => screen.queryByLabelText(name));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -59,11 +46,11 @@ afterEach(() => {
 describe('the interstitial ad of a site page', () => {
   it('is made by no control but the left arrow', async () => {
     await render(<App />);
-    for (let i = 0; i < 4; i++) await press('Next site');
+    for (let i = 0; i < 4; i++) await step('Next site');
     for (const entry of MENU) await choose(entry);
     expect(create).not.toHaveBeenCalled();
 
-    await press('Previous site');
+    await step('Previous site');
     expect(create).toHaveBeenCalledTimes(1);
   });
 
@@ -72,8 +59,8 @@ describe('the interstitial ad of a site page', () => {
     const firstSites = [];
     for (const entry of ['FACEBOOK', 'YOUTUBE', 'MEETUP']) {
       await choose(entry);
-      await press('Previous site');
-      firstSites.push(...shownSites(['Facebook', 'YouTube', 'Meetup']));
+      await step('Previous site');
+      firstSites.push(...shownSite());
     }
     expect(firstSites).toEqual(['Facebook', 'YouTube', 'Meetup']);
     expect(create.mock.calls).toEqual([[mockUnit], [mockUnit], [mockUnit]]);
@@ -111,16 +98,16 @@ describe('the interstitial ad of a site page', () => {
   ])('leaves the page stepping back when %s', async (_, breakAds, afterPress) => {
     breakAds();
     await render(<App />);
-    await press('Next site');
-    await press('Next site');
+    await step('Next site');
+    await step('Next site');
 
-    await press('Previous site');
+    await step('Previous site');
     await act(afterPress);
     await settle();
-    expect(shownSites(HOME)).toEqual(['Twitter']);
+    expect(shownSite()).toEqual(['Twitter']);
 
-    await press('Previous site');
+    await step('Previous site');
     await settle();
-    expect(shownSites(HOME)).toEqual(['Facebook']);
+    expect(shownSite()).toEqual(['Facebook']);
   });
 });

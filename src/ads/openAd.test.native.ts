@@ -9,6 +9,8 @@ import {
   reportAdEvent,
   resetAdNetwork,
 } from '../../test/doubles/adNetworkFake';
+import { buildConfig } from '../../test/doubles/expoConstantsFake';
+import { settle } from '../../test/ui';
 import { adsConsent } from './consent';
 import { openAd } from './openAd';
 
@@ -18,17 +20,13 @@ const UNITS = {
   ios: 'ca-app-pub-1234567890123456/1234567890',
 };
 type Units = { android: string | null; ios: string | null };
-const mockExtra: { interstitialAdUnitIds: Units } = { interstitialAdUnitIds: { ...UNITS } };
+const extra = (interstitialAdUnitIds: Units) => ({ extra: { interstitialAdUnitIds } });
 /** The unit of the platform this run of the tests is, as its jest-expo preset sets it. */
 const UNIT = UNITS[Platform.OS as keyof typeof UNITS];
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: mockExtra };
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual('../../test/doubles/expoConstantsFake').module,
+);
 
 // The library's own table of per-ad subscriptions, to see that a finished ad leaves none.
 // Found beside the entry the library is loaded from (its source or its build, as
@@ -41,7 +39,6 @@ const subscriptions = (ad: { requestId: number; adUnitId: string }) =>
     `google_mobile_ads_interstitial_event:${ad.adUnitId}:${ad.requestId}`,
   );
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const NO_FILL = { code: 'no-fill', message: 'No ad to show.' };
 const offline = () => Promise.reject(new Error('The Internet connection appears to be offline.'));
 
@@ -51,7 +48,7 @@ const lines = () => log.mock.calls.map((args) => args.join(' '));
 
 beforeEach(async () => {
   resetAdNetwork();
-  mockExtra.interstitialAdUnitIds = { ...UNITS };
+  buildConfig.current = extra({ ...UNITS });
   // A user who needs no consent, unless a test says otherwise.
   await adsConsent.gather();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -169,7 +166,7 @@ describe('openAd', () => {
     ['unset', null],
     ['empty', ''],
   ])("uses the ad network's test unit when the build's unit is %s", (_, unit) => {
-    mockExtra.interstitialAdUnitIds = { ...UNITS, [Platform.OS]: unit };
+    buildConfig.current = extra({ ...UNITS, [Platform.OS]: unit });
     openAd();
     expect(create.mock.calls[0][0]).toBe(TestIds.INTERSTITIAL);
   });

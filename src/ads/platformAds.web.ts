@@ -1,3 +1,4 @@
+import { BRAND_BLUE } from '../views/theme.mjs';
 import type { AdEventName, ConsentState, PlatformConsent, PlatformInterstitial } from './adTypes';
 
 // The ad library has no web build: stand-ins play a test ad, with its events, and the consent form.
@@ -124,7 +125,7 @@ function askForConsent(): Promise<ConsentState> {
       button.textContent = label;
       button.style.cssText =
         'min-width:200px;padding:12px 24px;border:0;border-radius:20px;' +
-        'background:#2C48AB;color:#fff;font:16px sans-serif;cursor:pointer';
+        `background:${BRAND_BLUE};color:#fff;font:16px sans-serif;cursor:pointer`;
       button.addEventListener('click', () => {
         consented = consent;
         dismiss();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, Pressable, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { advance, all, press } from '../../test/ui';
+import { advance, all, press, touchDrawer as touch } from '../../test/ui';
 import { Icon } from '../views/Icon';
 import { Drawer, type DrawerRow } from './Drawer';
 import { diagonalGradient } from './drawerLayout';
@@ -18,8 +18,6 @@ jest.mock('../views/Icon', () => {
 });
 
 const host = (id: string) => screen.getByTestId(id, all);
-const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x: number) =>
-  fireEvent(host('drawer'), type, { nativeEvent: { pageX: x, touches: [] } });
 const shieldTakesTouches = () => host('drawer-shield').props.pointerEvents === 'auto';
 
 /** How a view is hidden on Android and on iOS. */

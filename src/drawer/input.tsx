@@ -1,6 +1,6 @@
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
-/** By the pointer's x in the window. */
+/** What the drawer hears of a pointer: each takes or follows its x in the window. */
 export interface PointerHandlers {
   down(x: number): void;
   move(x: number): void;

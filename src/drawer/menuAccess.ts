@@ -3,7 +3,7 @@ import { AccessibilityInfo, type Animated, type HostInstance, type ViewProps } f
 
 // Screen readers are offered the page or the menu, whichever the open flag offers, never both.
 
-/** Touches still reach the hidden part. */
+/** Hides a part from screen readers; touches still reach it. */
 export function hiddenProps(hidden: boolean): ViewProps {
   return { 'aria-hidden': hidden };
 }
@@ -11,11 +11,14 @@ export function hiddenProps(hidden: boolean): ViewProps {
 export interface MenuAccessInput {
   open: boolean;
   close: () => void;
-  /** For what waits until the page covers the menu. */
+  /** How far the menu is open, for what waits until the page covers the menu. */
   openness: Animated.Value;
 }
 
-/** The reader finds its own way back to the page; iOS's escape gesture reaches the menu's view. */
+/**
+ * As the menu opens, the screen reader's focus goes to its first entry. As it closes, the reader
+ * finds its own way back to the page; iOS's escape gesture reaches the menu's view.
+ */
 export function useMenuAccess({ open }: MenuAccessInput) {
   const menu = useRef<HostInstance>(null);
   const pageArea = useRef<HostInstance>(null);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { Animated, HostInstance, ViewProps } from 'react-native';
 
-import { valueNow } from '../motion/animation';
+import { valueNow } from '../motion/animation.web';
 import type { MenuAccessInput } from './menuAccess';
 
 const FOCUSABLE = '[tabindex="0"], iframe, a[href], button, input, select, textarea';

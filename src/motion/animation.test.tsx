@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { advance, all, press } from '../../test/ui';
+import { advance, press, touchDrawer } from '../../test/ui';
 import { App } from '../shell/main';
 import { DrivenView } from '../views/DrivenView';
 import type { Channel } from './interpolate';
@@ -22,12 +22,9 @@ const { isSupportedStyleProp, isSupportedTransformProp } = jest.requireActual<{
 
 const TRANSFORMS: readonly Channel['prop'][] = ['translateX', 'scale'];
 
-/** Touches on the drawer's outer view, where its pointer observers sit. */
-function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) {
-  const drawer = screen.getByTestId('drawer-menu', all).parent!;
-  const x = share * Dimensions.get('window').width;
-  return fireEvent(drawer, type, { nativeEvent: { pageX: x, touches: [] } });
-}
+/** A touch on the drawer at `share` of the window's width. */
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+  touchDrawer(type, share * Dimensions.get('window').width);
 
 async function drag(to: number) {
   await touch('touchStart', 0);

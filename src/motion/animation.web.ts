@@ -15,6 +15,7 @@ export function startTiming(value: Animated.Value, config: Animated.TimingAnimat
   node.animate(new TimingAnimation(config));
 }
 
+/** The value now, without waiting for a frame: for the web's views that write it to the page. */
 export function valueNow(value: Animated.Value): number {
   return (value as unknown as { __getValue(): number }).__getValue();
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../views/Icon';
 import { Tappable } from '../views/Tappable';
-import { ON_PRIMARY_CONTAINER, PRIMARY_CONTAINER } from '../views/theme';
+import { ON_PRIMARY_CONTAINER, PRIMARY_CONTAINER } from '../views/theme.mjs';
 
 const BUTTON_SIZE = 56;
 const BUTTON_RADIUS = 16;

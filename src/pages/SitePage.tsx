@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { openAd } from '../ads/openAd';
 import { FadeIndexedStack } from '../views/FadeIndexedStack';
 import { DURATION_SCALE } from '../motion/durationScale';
-import { SURFACE } from '../views/theme';
+import { SURFACE } from '../views/theme.mjs';
 import { SiteWebView } from '../webview/SiteWebView';
 import { ArrowButtons } from './ArrowButtons';
 import type { SiteGroup } from './catalogue';

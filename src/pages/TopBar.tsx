@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../views/Icon';
 import { Tappable } from '../views/Tappable';
-import { ON_SURFACE, ON_SURFACE_VARIANT, SURFACE } from '../views/theme';
+import { ON_SURFACE, ON_SURFACE_VARIANT, SURFACE } from '../views/theme.mjs';
 
 export const APP_TITLE = 'Mirovane';
 const BAR_HEIGHT = 64;

@@ -19,7 +19,7 @@ export interface SiteGroup {
   id: string;
   /** In the order the arrows step through them; a fresh page shows the first. */
   sites: readonly Site[];
-  /** In the menu's order. */
+  /** The group's rows, in the menu's order. */
   rows: readonly MenuRow[];
 }
 

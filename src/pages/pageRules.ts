@@ -1,10 +1,10 @@
 import type { KeyboardMetrics } from 'react-native';
 
-// Four sites to a page.
+// A page has four sites, at positions 0 to 3.
 export const FIRST_POSITION = 0;
 export const LAST_POSITION = 3;
 
-/** No wrap. */
+/** The position one step from `index`; a step past the first or the last site stays where it is. */
 export function stepIndex(index: number, delta: -1 | 1): number {
   return Math.min(LAST_POSITION, Math.max(FIRST_POSITION, index + delta));
 }

@@ -11,6 +11,7 @@ import {
   openMenu,
   press,
   shownSite,
+  touchDrawer,
   views,
 } from '../../test/ui';
 import { App } from './main';
@@ -120,17 +121,14 @@ describe('the app', () => {
     async (from, share, opens) => {
       await render(<App />);
       const { width } = Dimensions.get('window');
-      const drawer = screen.getByTestId('drawer-menu', all).parent!;
-      const touch = (type: string, x: number) =>
-        fireEvent(drawer, type, { nativeEvent: { pageX: x, touches: [] } });
-      await touch('touchStart', from);
-      await touch('touchMove', share * width);
-      await touch('touchEnd', share * width);
+      await touchDrawer('touchStart', from);
+      await touchDrawer('touchMove', share * width);
+      await touchDrawer('touchEnd', share * width);
       expect(drawerIsOpen()).toBe(opens);
       await advance(300);
       // A tap far right on the open drawer closes it.
       if (opens) {
-        await touch('touchStart', 0.7 * width);
+        await touchDrawer('touchStart', 0.7 * width);
         expect(drawerIsOpen()).toBe(false);
       }
     },
@@ -222,6 +220,10 @@ describe('a finger that slides is not a tap', () => {
   );
 
   const start = { x: ARROW.x + 8, y: ARROW.y + 28 };
+  // The arrow dims while pressed, and no longer once the press has become a slide.
+  const looksPressed = () =>
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Next site' }).props.style).opacity !==
+    undefined;
   it.each([
     {
       gesture: 'a slide that starts and ends on it',
@@ -241,10 +243,6 @@ describe('a finger that slides is not a tap', () => {
   ])('$gesture, on the right arrow, leaves the page on $shown', async ({ path, shown }) => {
     await render(<App />);
     const finger = fingerOn('Next site', ARROW);
-    // The arrow dims while pressed, and no longer once the press has become a slide.
-    const looksPressed = () =>
-      StyleSheet.flatten(screen.getByRole('button', { name: 'Next site' }).props.style).opacity !==
-      undefined;
     await finger.down(start.x, start.y);
     expect(looksPressed()).toBe(true);
     for (const { x, y } of path) await finger.move(x, y);
@@ -253,11 +251,26 @@ describe('a finger that slides is not a tap', () => {
     expect(shownSite()).toEqual([shown]);
   });
 
-  it("presses on a screen reader's activation after a slide that the system ended", async () => {
+  /** The app, with a finger that has slid along the right arrow and is still down. */
+  async function slidAlongArrow() {
     await render(<App />);
     const finger = fingerOn('Next site', ARROW);
     await finger.down(start.x, start.y);
     await finger.move(start.x + 40, start.y);
+    return finger;
+  }
+
+  it('looks pressed again on the press after a slide', async () => {
+    const finger = await slidAlongArrow();
+    await finger.up();
+    await finger.down(start.x, start.y);
+    expect(looksPressed()).toBe(true);
+    await finger.up();
+    expect(shownSite()).toEqual(['Twitter']);
+  });
+
+  it("presses on a screen reader's activation after a slide that the system ended", async () => {
+    const finger = await slidAlongArrow();
     await finger.cancel();
     expect(shownSite()).toEqual(['Facebook']);
     await finger.activate();

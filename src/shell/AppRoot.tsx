@@ -7,10 +7,12 @@ import { DrawerController } from '../drawer/DrawerController';
 import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
 import { SitePage } from '../pages/SitePage';
 import { Store } from '../state/Store';
+import { BRAND_BLUE } from '../views/theme.mjs';
+import { ShownSiteProvider } from './ShownSiteProvider';
 import { SystemBack } from './SystemBack';
 
-/** White at the top-left corner to blue (0xFF2C48AB) at the bottom-right. */
-export const MENU_GRADIENT = ['#FFFFFF', '#2C48AB'] as const;
+/** White at the top-left corner to the brand's blue at the bottom-right. */
+export const MENU_GRADIENT = ['#FFFFFF', BRAND_BLUE] as const;
 
 /** The empty row at the bottom of the menu: it answers a tap with feedback only. */
 const FOOTER: DrawerRow = { label: '', icon: 'home', iconColor: 'transparent', onPress: () => {} };
@@ -52,7 +54,8 @@ export function AppRoot() {
 
   return (
     <View style={styles.frame}>
-      <SystemBack controller={drawer}>
+      <ShownSiteProvider controller={drawer}>
+        <SystemBack controller={drawer} />
         <Drawer
           controller={drawer}
           header={HEADER}
@@ -62,7 +65,7 @@ export function AppRoot() {
         >
           {page}
         </Drawer>
-      </SystemBack>
+      </ShownSiteProvider>
     </View>
   );
 }

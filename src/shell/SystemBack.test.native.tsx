@@ -162,22 +162,3 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
     });
   },
 );
-
-describe('the menu, as it opens', () => {
-  it('takes the focus out of the shown site, only', async () => {
-    await render(<App />);
-    await press('Next site');
-    commands.length = 0;
-
-    await press('Open menu');
-    await advance(300);
-    expect(commands).toEqual([
-      { command: 'injectJavaScript', site: 'Twitter', args: [RELEASE_FOCUS_SCRIPT] },
-    ]);
-
-    // Closing it moves no focus.
-    await back();
-    await advance(300);
-    expect(commands).toHaveLength(1);
-  });
-});

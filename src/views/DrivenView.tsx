@@ -1,13 +1,7 @@
-import { useMemo, type ComponentProps } from 'react';
+import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import type { Channel } from '../motion/interpolate';
-
-export interface DrivenViewProps extends ComponentProps<typeof Animated.View> {
-  value: Animated.Value;
-  /** Style values that follow `value`; transforms apply in list order. */
-  channels: readonly Channel[];
-}
+import type { DrivenViewProps } from './DrivenView.types';
 
 /** Opacity, transforms and corner radius only: what the native driver animates. */
 export function DrivenView({ value, channels, style, ...rest }: DrivenViewProps) {

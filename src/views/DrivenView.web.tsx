@@ -1,13 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View, type Animated, type HostInstance, type ViewProps } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
-import { valueNow } from '../motion/animation';
+import { valueNow } from '../motion/animation.web';
 import { interpolate, type Channel } from '../motion/interpolate';
-
-export interface DrivenViewProps extends ViewProps {
-  value: Animated.Value;
-  channels: readonly Channel[];
-}
+import type { DrivenViewProps } from './DrivenView.types';
 
 // React Native Web's animated views re-render through React on every frame.
 // Here the value's listener writes the few driven properties straight onto the

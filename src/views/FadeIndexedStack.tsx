@@ -4,13 +4,13 @@ import { Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native
 import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../motion/animation';
 import { DrivenView } from './DrivenView';
 import { linear } from '../motion/interpolate';
-import { SURFACE } from './theme';
+import { SURFACE } from './theme.mjs';
 
 export interface FadeIndexedStackProps {
   index: number;
   /** Each stays mounted, with its state, while another is shown. */
   children: ReactNode;
-  /** Read on the first render only. */
+  /** The fade's length in ms; it is read on the first render only. */
   duration: number;
   /** The cover's colour, which the fade goes from. */
   background?: string;

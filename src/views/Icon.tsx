@@ -7,7 +7,7 @@ import GLYPHS from './iconGlyphs.json';
 
 export type IconName = keyof typeof GLYPHS;
 
-/** Material Design's default. */
+/** The icons' size, Material Design's default. */
 export const ICON_SIZE = 24;
 
 // iOS looks an embedded font up by its PostScript name, Android by its file name.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PressTravel, pressPoint } from '../motion/pressTravel';
+import { PressTravel, pressPoint } from './pressTravel';
 
 export interface TappableProps extends Omit<PressableProps, 'style' | 'onPressMove'> {
   ref?: Ref<HostInstance>;

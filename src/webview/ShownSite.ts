@@ -1,14 +1,14 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
-/** Nothing reaches a dead view; it cannot go back. */
+/** What the back button and the menu may do to a site. Nothing reaches a dead view, and it cannot go back. */
 export interface SiteControls {
   readonly canGoBack: boolean;
   goBack(): void;
-  /** Takes the keyboard down with the focus. */
+  /** Takes the focus out of the site, and the keyboard down with it. */
   releaseFocus(): void;
 }
 
-/** So that the back button and the menu never touch a hidden site. */
+/** The site on show, so that the back button and the menu never touch a hidden one. */
 export class ShownSite {
   private current: SiteControls | null = null;
 

@@ -12,7 +12,7 @@ import { FIRST_GROUP } from '../pages/catalogue';
 import { SitePage } from '../pages/SitePage';
 import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
 import { SiteWebView } from './SiteWebView';
-import { MAX_REMAKES, REMAKE_WINDOW_MS } from './viewRevival';
+import { MAX_REVIVALS, REVIVAL_WINDOW_MS } from './viewRevival';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
 
 // The web view library's own JavaScript for the platform under test, on a fake
@@ -104,6 +104,34 @@ describe.each(['android', 'ios'] as const)('a failed load on %s', (platform) => 
   });
 });
 
+// A release build runs the app's and the library's JavaScript with __DEV__ false.
+describe.each(['android', 'ios'] as const)('a release build on %s', (platform) => {
+  const flags = globalThis as unknown as { __DEV__: boolean };
+  const dev = flags.__DEV__;
+  beforeEach(() => {
+    mockPlatform = platform;
+    flags.__DEV__ = false;
+  });
+  afterEach(() => {
+    flags.__DEV__ = dev;
+  });
+
+  it('gives the native view the same settings, page debugging off among them', async () => {
+    let release: typeof SITE_WEBVIEW_SETTINGS | undefined;
+    jest.isolateModules(() => {
+      release = jest.requireActual('./webViewSettings').SITE_WEBVIEW_SETTINGS;
+    });
+    // The same settings; the panels that draw nothing are new functions with the module.
+    expect(release).toEqual({
+      ...SITE_WEBVIEW_SETTINGS,
+      renderError: expect.any(Function),
+      renderLoading: expect.any(Function),
+    });
+    await render(<WebView source={{ uri: START }} {...release} />);
+    expect(screen.getByTestId('webview').props.webviewDebuggingEnabled).toBe(false);
+  });
+});
+
 describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
   'a view whose content process dies (%s)',
   (death) => {
@@ -151,7 +179,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Facebook').props.source).toEqual({ uri: START });
     });
 
-    it('leaves the tree at once when hidden, and is remounted only when shown', async () => {
+    it('leaves the tree at once when hidden, and is revived only when shown', async () => {
       await renderPage();
       await finished(view('Twitter'), 'https://x.com/home');
       await dies('Twitter');
@@ -160,7 +188,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
         'Instagram',
         'Pinterest',
       ]);
-      await advance(REMAKE_WINDOW_MS);
+      await advance(REVIVAL_WINDOW_MS);
       expect(view('Twitter')).toBeUndefined();
 
       await press('Next site');
@@ -169,9 +197,9 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(commands.filter((c) => c.site === 'Twitter')).toEqual([]);
     });
 
-    /** Kills the shown Facebook view until it stays dead, checking each remount. */
+    /** Kills the shown Facebook view until it stays dead, checking each revival. */
     async function dieUntilEmpty() {
-      for (let i = 0; i < MAX_REMAKES; i += 1) {
+      for (let i = 0; i < MAX_REVIVALS; i += 1) {
         const dying = view('Facebook');
         await dies('Facebook');
         expect(view('Facebook')).not.toBe(dying);
@@ -181,10 +209,10 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Facebook')).toBeUndefined();
     }
 
-    it(`is remounted ${MAX_REMAKES} times a minute at most, then stays empty until shown again`, async () => {
+    it(`is remounted ${MAX_REVIVALS} times a minute at most, then stays empty until shown again`, async () => {
       await renderPage();
       await dieUntilEmpty();
-      await advance(REMAKE_WINDOW_MS);
+      await advance(REVIVAL_WINDOW_MS);
       expect(view('Facebook')).toBeUndefined();
 
       // Stepping away leaves nothing to take the focus from.
@@ -200,7 +228,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       ['inactive, then in the background', ['inactive', 'background', 'inactive']],
       ['inactive only (app switcher)', ['inactive']],
     ])(
-      'shown while the app is %s, is remounted as it comes to the front, not before',
+      'shown while the app is %s, is revived as it comes to the front, not before',
       async (_, away) => {
         await renderPage();
         await finished(view('Facebook'), HOME);
@@ -209,7 +237,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
         await dies('Facebook');
         for (const state of away) {
           await appMovesTo(state);
-          await advance(REMAKE_WINDOW_MS);
+          await advance(REVIVAL_WINDOW_MS);
           expect(view('Facebook')).toBeUndefined();
         }
 
@@ -218,7 +246,7 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
         expect(view('Facebook').props.source).toEqual({ uri: HOME });
         expect(commands).toEqual([]);
 
-        // Once back, it lives on as any other: the next return remounts nothing.
+        // Once back, it lives on as any other: the next return revives nothing.
         const back = views();
         await appMovesTo('background');
         await appMovesTo('active');
@@ -236,9 +264,9 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       expect(view('Twitter').props.source).toEqual({ uri: FIRST_GROUP.sites[1].startUrl });
     });
 
-    it('dying while the app is away, as often as it may, uses none of its remounts', async () => {
+    it('dying while the app is away, as often as it may, uses none of its revivals', async () => {
       await renderPage();
-      for (let i = 0; i <= MAX_REMAKES; i += 1) {
+      for (let i = 0; i <= MAX_REVIVALS; i += 1) {
         const dying = view('Facebook');
         await appMovesTo('background');
         await dies('Facebook');
@@ -248,12 +276,12 @@ describe.each(['renderProcessGone', 'contentProcessDidTerminate'])(
       await dieUntilEmpty();
     });
 
-    it('shown again after it gave up, is remounted as often again', async () => {
+    it('shown again after it gave up, is revived as often again', async () => {
       await renderPage();
       await dieUntilEmpty();
       await press('Next site');
       await press('Previous site');
-      for (let i = 1; i < MAX_REMAKES; i += 1) {
+      for (let i = 1; i < MAX_REVIVALS; i += 1) {
         const dying = view('Facebook');
         await dies('Facebook');
         expect(view('Facebook')).not.toBe(dying);

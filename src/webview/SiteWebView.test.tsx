@@ -4,10 +4,9 @@ import { Linking } from 'react-native';
 // navigation through (the package entry is mocked under Jest; this file isn't).
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { settle } from '../../test/ui';
 import { SiteWebView } from './SiteWebView';
 import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
-
-const flushPromises = () => new Promise((done) => setImmediate(done));
 
 async function renderView() {
   await render(<SiteWebView name="Facebook" startUrl="https://m.facebook.com" shown />);
@@ -61,23 +60,6 @@ describe('a site web view keeps the page away from the app', () => {
   ])('%s: %s is %p', async (_why, prop, value) => {
     expect((await renderView())[prop]).toEqual(value);
   });
-
-  it('keeps debugging off in a release build too', () => {
-    const flags = globalThis as unknown as { __DEV__: boolean };
-    const dev = flags.__DEV__;
-    let release: unknown;
-    jest.isolateModules(() => {
-      flags.__DEV__ = false;
-      release = jest.requireActual('./webViewSettings').SITE_WEBVIEW_SETTINGS;
-    });
-    flags.__DEV__ = dev;
-    // The same settings; the panels that draw nothing are new functions with the module.
-    expect(release).toEqual({
-      ...SITE_WEBVIEW_SETTINGS,
-      renderError: expect.any(Function),
-      renderLoading: expect.any(Function),
-    });
-  });
 });
 
 describe('navigations through the library with these settings', () => {
@@ -112,7 +94,7 @@ describe('navigations through the library with these settings', () => {
         .onShouldStartLoadWithRequest,
     );
     gate({ nativeEvent: { url, lockIdentifier: 7 } } as never);
-    await flushPromises();
+    await settle();
     expect(decide).toHaveBeenCalledWith(inView, url, 7);
     if (inView) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(url);

@@ -8,7 +8,7 @@ import { SITE_WEBVIEW_SETTINGS } from './webViewSettings';
 // The library's view is generic in the props a wrapper adds; the app adds none.
 const NativeWebView = WebView<object>;
 
-/** Loads its start URL on mount; a dead one is remounted as `RevivingView` says. */
+/** Loads its start URL on mount; a dead one is revived as `RevivingView` says. */
 export function SiteWebView({ name, startUrl, shown }: SiteWebViewProps) {
   const { view, run, attach } = useRevivingView(startUrl, shown);
   if (!run.alive) return null;

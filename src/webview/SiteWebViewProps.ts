@@ -1,8 +1,8 @@
 export interface SiteWebViewProps {
   /** The view's accessible name. */
   name: string;
-  /** Read on mount only. */
+  /** The address the view loads first; it is read on mount only. */
   startUrl: string;
-  /** Only the shown view answers the back button. */
+  /** Whether the view is on show; only the shown view answers the back button. */
   shown: boolean;
 }

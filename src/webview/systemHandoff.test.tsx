@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { settle } from '../../test/ui';
 import { SiteWebView } from './SiteWebView';
 
 // The web view library's own JavaScript for the platform under test, on a fake
@@ -9,8 +10,6 @@ let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../test/doubles/webViewNativeFake').libraryOn(() => mockPlatform),
 );
-
-const flushPromises = () => new Promise((done) => setImmediate(done));
 
 async function renderOn(platform: typeof mockPlatform) {
   mockPlatform = platform;
@@ -66,7 +65,7 @@ describe('a download on iOS', () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no app for it'));
     const view = await renderOn('ios');
     await fireEvent(view, 'fileDownload', { nativeEvent: { downloadUrl: 'https://x.com/a.pdf' } });
-    await flushPromises();
+    await settle();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,11 +4,11 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-const WEB_URL = /^https?:\/\//i;
+import { isWebUrl } from './webUrl';
 
-// A `javascript:`, `data:` or `blob:` address means nothing outside the page that made it.
+/** Hands a web address to the system's browser or the app that claims it; anything else goes nowhere. */
 export function openInSystem(url: string): void {
-  if (!WEB_URL.test(url)) return;
+  if (!isWebUrl(url)) return;
   // A refusal is no fault of the page's.
   Linking.openURL(url).catch(() => {});
 }

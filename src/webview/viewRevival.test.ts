@@ -1,9 +1,9 @@
 import {
   afterReport,
-  MAX_REMAKES,
-  mayRemake,
+  MAX_REVIVALS,
+  mayRevive,
   NO_PAGE,
-  REMAKE_WINDOW_MS,
+  REVIVAL_WINDOW_MS,
   resumeUrl,
   revival,
   type LoadReport,
@@ -21,7 +21,7 @@ const fail = (url: string): LoadReport => ({ kind: 'fail', url });
 const resumeAfter = (reports: LoadReport[]) =>
   resumeUrl(reports.reduce(afterReport, NO_PAGE), START);
 
-describe('a remounted view comes back to', () => {
+describe('a revived view comes back to', () => {
   it.each<[string, LoadReport[], string]>([
     ['its start URL when nothing loaded', [], START],
     ['its start URL when the first load failed (iOS)', [start(START), fail('')], START],
@@ -59,22 +59,22 @@ describe('a remounted view comes back to', () => {
   });
 });
 
-describe('a view is remounted', () => {
-  const now = 10 * REMAKE_WINDOW_MS;
+describe('a dead view is revived', () => {
+  const now = 10 * REVIVAL_WINDOW_MS;
   it.each<[string, number[], boolean]>([
     ['the first time', [], true],
-    [`up to ${MAX_REMAKES} times a minute`, [now - 2000, now - 1000], true],
+    [`up to ${MAX_REVIVALS} times a minute`, [now - 2000, now - 1000], true],
     ['not a further time within the minute', [now - 59_000, now - 2000, now - 1000], false],
     ['again once the earliest is a minute old', [now - 60_000, now - 2000, now - 1000], true],
     ['again after a long quiet spell', [0, 1, 2], true],
-  ])('%s', (_, remadeAt, may) => {
-    expect(mayRemake(remadeAt, now)).toBe(may);
+  ])('%s', (_, revivedAt, may) => {
+    expect(mayRevive(revivedAt, now)).toBe(may);
   });
 });
 
 describe('a dead view comes back', () => {
-  const now = 10 * REMAKE_WINDOW_MS;
-  const usedUp = Array.from({ length: MAX_REMAKES }, (_, i) => now - 1000 * (i + 1));
+  const now = 10 * REVIVAL_WINDOW_MS;
+  const usedUp = Array.from({ length: MAX_REVIVALS }, (_, i) => now - 1000 * (i + 1));
   it.each<[boolean, string | null, number[], Revival]>([
     [true, 'active', [], 'now'],
     [true, 'active', usedUp, 'whenShown'],
@@ -86,7 +86,7 @@ describe('a dead view comes back', () => {
     // A state no phone reports while the app runs is no sign of being away.
     [true, 'unknown', [], 'now'],
     [true, null, [], 'now'],
-  ])('shown %s, app %s, remade at %j: %s', (shown, appState, remadeAt, when) => {
-    expect(revival(shown, appState, remadeAt, now)).toBe(when);
+  ])('shown %s, app %s, revived at %j: %s', (shown, appState, revivedAt, when) => {
+    expect(revival(shown, appState, revivedAt, now)).toBe(when);
   });
 });

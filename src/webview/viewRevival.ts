@@ -9,9 +9,11 @@ import type {
 import { Store } from '../state/Store';
 import { RELEASE_FOCUS_SCRIPT } from './pageScripts';
 import { useShownSite, type SiteControls } from './ShownSite';
+import { isWebUrl } from './webUrl';
 
 // A web view whose content process died (for memory, or a crash) can't draw
-// or run anything again: it is remounted on the page it last finished loading.
+// or run anything again: it is revived, as a new native view (under a new key)
+// on the page it last finished loading.
 
 export interface LoadReport {
   /** `start` may never load; Android reports a failing load as `finish`, then `fail`. */
@@ -29,13 +31,11 @@ export interface LastPage {
 
 export const NO_PAGE: LastPage = { url: null, before: null, justFinished: false };
 
-const WEB_PAGE = /^https?:\/\//i;
-
 /** Only a finished http(s) load counts; a `fail` right after its `finish` takes it back. */
 export function afterReport(last: LastPage, report: LoadReport): LastPage {
   switch (report.kind) {
     case 'finish':
-      if (!WEB_PAGE.test(report.url)) return { ...last, justFinished: false };
+      if (!isWebUrl(report.url)) return { ...last, justFinished: false };
       return { url: report.url, before: last.url, justFinished: true };
     case 'fail':
       if (last.justFinished && last.url === report.url) {
@@ -52,12 +52,12 @@ export function resumeUrl(last: LastPage, startUrl: string): string {
 }
 
 // A page that kills its process as it loads would otherwise reload for ever.
-export const MAX_REMAKES = 3;
-export const REMAKE_WINDOW_MS = 60_000;
+export const MAX_REVIVALS = 3;
+export const REVIVAL_WINDOW_MS = 60_000;
 
-/** `remadeAt`: its remounts since it was last shown again. */
-export function mayRemake(remadeAt: readonly number[], now: number): boolean {
-  return remadeAt.filter((t) => now - t < REMAKE_WINDOW_MS).length < MAX_REMAKES;
+/** Whether a dead view may be revived now; `revivedAt` holds its revivals since it was last shown again. */
+export function mayRevive(revivedAt: readonly number[], now: number): boolean {
+  return revivedAt.filter((t) => now - t < REVIVAL_WINDOW_MS).length < MAX_REVIVALS;
 }
 
 // iOS reports `inactive` on the way to the background and under the app switcher or a system sheet.
@@ -65,22 +65,22 @@ export function appIsAway(appState: string | null | undefined): boolean {
   return appState === 'background' || appState === 'inactive';
 }
 
-/** `now` uses one of the remounts; `inFront` (the app's return to the front) uses none. */
+/** When a dead view is revived: `now` uses one of its revivals; `inFront` (the app's return to the front) uses none. */
 export type Revival = 'now' | 'inFront' | 'whenShown';
 
 /**
  * While the app is away the system that killed the renderer would likely kill
- * a new one too; that death is not the page's doing, so it costs no remount.
+ * a new one too; that death is not the page's doing, so it costs no revival.
  */
 export function revival(
   shown: boolean,
   appState: string | null | undefined,
-  remadeAt: readonly number[],
+  revivedAt: readonly number[],
   now: number,
 ): Revival {
   if (!shown) return 'whenShown';
   if (appIsAway(appState)) return 'inFront';
-  return mayRemake(remadeAt, now) ? 'now' : 'whenShown';
+  return mayRevive(revivedAt, now) ? 'now' : 'whenShown';
 }
 
 /** One mount of the native view. */
@@ -98,11 +98,11 @@ export interface ViewRun {
 export class RevivingView implements SiteControls {
   private readonly run: Store<ViewRun>;
   private view: WebView<object> | null = null;
-  // The dead view may still be mounted until its remount commits.
+  // The dead view may still be mounted until its revival commits.
   private gone = false;
   private lastReportedCanGoBack = false;
   private lastPage = NO_PAGE;
-  private remadeAt: number[] = [];
+  private revivedAt: number[] = [];
   private awaitingFront = false;
 
   constructor(
@@ -148,14 +148,14 @@ export class RevivingView implements SiteControls {
   /** Android's `onRenderProcessGone` and iOS's `onContentProcessDidTerminate`. */
   readonly onProcessGone = (): void => {
     this.gone = true;
-    const next = revival(this.shown, AppState.currentState, this.remadeAt, Date.now());
+    const next = revival(this.shown, AppState.currentState, this.revivedAt, Date.now());
     this.awaitingFront = next === 'inFront';
-    if (next === 'now') this.remount(true);
+    if (next === 'now') this.revive(true);
     else this.run.set({ ...this.run.get(), alive: false });
   };
 
   readonly onAppState = (state: string): void => {
-    if (this.awaitingFront && !appIsAway(state)) this.remount(false);
+    if (this.awaitingFront && !appIsAway(state)) this.revive(false);
   };
 
   /** Shown again by the user, a view that gave up gets its full allowance back. */
@@ -163,8 +163,8 @@ export class RevivingView implements SiteControls {
     const anew = shown && !this.shown;
     this.shown = shown;
     if (!anew) return;
-    this.remadeAt = [];
-    if (!this.run.get().alive) this.remount(true);
+    this.revivedAt = [];
+    if (!this.run.get().alive) this.revive(true);
   }
 
   private live(): WebView<object> | null {
@@ -178,9 +178,9 @@ export class RevivingView implements SiteControls {
     this.lastPage = afterReport(this.lastPage, { kind, url: nativeEvent.url });
   }
 
-  private remount(counted: boolean): void {
+  private revive(counted: boolean): void {
     this.awaitingFront = false;
-    if (counted) this.remadeAt.push(Date.now());
+    if (counted) this.revivedAt.push(Date.now());
     const uri = resumeUrl(this.lastPage, this.startUrl);
     this.run.set({ key: this.run.get().key + 1, source: { uri }, alive: true });
   }

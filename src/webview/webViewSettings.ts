@@ -8,7 +8,7 @@ const NOTHING = () => createElement(Fragment);
 // out of the top document: https://github.com/react-native-webview/react-native-webview/issues/1655
 export const SITE_WEBVIEW_SETTINGS = {
   javaScriptEnabled: true,
-  // In debug builds too.
+  // It stays off in debug builds too.
   webviewDebuggingEnabled: false,
   // iOS's swipe back starts at the left edge, where a drag opens the menu.
   allowsBackForwardNavigationGestures: false,

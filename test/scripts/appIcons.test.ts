@@ -11,13 +11,11 @@ import { projectCopy, runScript } from './run';
 const DIR = 'assets/icon';
 const STAMP = `${DIR}/generated.json`;
 const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
-/** Where the splash's background colour stands. */
-const CONFIG = 'app.config.ts';
 
 let project: ReturnType<typeof projectCopy>;
 beforeEach(() => {
   // The renderer's version is read from the copy's own package file, so that a test can change it.
-  project = projectCopy([DIR, 'scripts/app-icons.mjs', RENDERER, CONFIG], { linkModules: false });
+  project = projectCopy([DIR, 'scripts/app-icons.mjs', RENDERER], { linkModules: false });
 });
 afterEach(() => project.remove());
 
@@ -34,6 +32,12 @@ function replaceImage(file: string, png: Buffer) {
   const stamp = JSON.parse(readFileSync(path(STAMP), 'utf8'));
   stamp.images[file] = sha256(png);
   writeFileSync(path(STAMP), JSON.stringify(stamp));
+}
+
+/** Records the images as drawn from `inputs` in the place of the ones they were drawn from. */
+function drawnWith(inputs: Record<string, string>) {
+  const stamp = JSON.parse(readFileSync(path(STAMP), 'utf8'));
+  writeFileSync(path(STAMP), JSON.stringify({ ...stamp, ...inputs }));
 }
 
 /** The image as a PNG: with its alpha channel (colour type 6), or without it (2). */
@@ -125,17 +129,16 @@ describe('node scripts/app-icons.mjs --check', () => {
       () => writeFileSync(path(RENDERER), JSON.stringify({ version: '0.0.1' })),
       'the renderer changed since the images were drawn',
     ],
+    // The colours come from the app's theme (src/views/theme.mjs), which the script imports.
     [
-      "another splash background in the app's config",
-      () =>
-        writeFileSync(
-          path(CONFIG),
-          readFileSync(path(CONFIG), 'utf8').replace(
-            "SPLASH_BACKGROUND = '#FEF7FF'",
-            "SPLASH_BACKGROUND = '#FFFFFF'",
-          ),
-        ),
+      "images drawn on another splash background than the theme's",
+      () => drawnWith({ 'splash background': '#FFFFFF' }),
       'the splash background changed since the images were drawn',
+    ],
+    [
+      "a splash mark drawn in another colour than the theme's",
+      () => drawnWith({ 'splash mark': '#000000' }),
+      'the splash mark changed since the images were drawn',
     ],
     ['no record of what they were drawn from', () => rmSync(path(STAMP)), `${STAMP} is missing`],
     ['an image missing', () => rmSync(path(`${DIR}/splash.png`)), `${DIR}/splash.png is missing`],

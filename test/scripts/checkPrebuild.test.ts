@@ -473,7 +473,14 @@ describe("the check of the production config's refusal", () => {
     );
     return JSON.parse(stdout);
   };
-  const CONFIG_FILES = ['app.config.ts', 'config', 'package.json', 'plugins', 'tsconfig.json'];
+  const CONFIG_FILES = [
+    'app.config.ts',
+    'config',
+    'package.json',
+    'plugins',
+    'src/views/theme.mjs',
+    'tsconfig.json',
+  ];
   const REFUSES = 'APP_VARIANT=production expo config without the ad settings fails, naming each';
   const HOLDS = 'APP_VARIANT=production expo config with all four holds them';
 
