@@ -1,38 +1,39 @@
-import { test } from './fixtures/test';
+import { expect, test } from '@playwright/test';
+import { join } from 'node:path';
 
-// The suite's own guards: each of these tests must fail at its teardown.
-test.describe('the suite fails a test', () => {
-  test.beforeEach(() => test.fail());
+import { runBrokenCases } from './helpers/brokenRun';
 
-  test('that lets a request leave loopback', async ({ app, page }) => {
-    await page.evaluate(() => fetch('https://elsewhere.example/').catch(() => {}));
-    void app;
-  });
+/** A failure with the guard's `reason` that names `what`. */
+const failed = (reason: string, what: string) => ({
+  status: 'failed',
+  reason: `Error: ${reason}`,
+  error: expect.stringContaining(what),
+});
+const OFF_LOOPBACK = 'requests that left loopback';
+const ERRORS = 'console and page errors';
 
-  test('in which the app logs a console error', async ({ app, page }) => {
-    await page.evaluate(() => console.error('broken'));
-    void app;
-  });
-
-  test('in which a site logs a console error', async ({ app }) => {
-    await (await app.frame('Twitter')).evaluate(() => console.error('broken'));
-  });
-
-  test('with an uncaught error in the app', async ({ app, page }) => {
-    await page.evaluate(() =>
-      setTimeout(() => {
-        throw new Error('broken');
-      }),
-    );
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    void app;
-  });
-
-  test('with an unhandled rejection in the app', async ({ app, page }) => {
-    await page.evaluate(() => {
-      void Promise.reject(new Error('broken'));
-    });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    void app;
-  });
+test('the suite fails each test that breaks one of its guards, for that guard', async () => {
+  // A run of its own on the suite's config: a browser start and six short tests.
+  test.setTimeout(60_000);
+  const outcomes = await runBrokenCases(
+    join(__dirname, 'broken/playwright.config.ts'),
+    test.info().outputPath('broken'),
+  );
+  expect(outcomes).toEqual([
+    { title: 'that breaks no guard', status: 'passed', reason: '', error: '' },
+    {
+      title: 'that lets a request leave loopback',
+      ...failed(OFF_LOOPBACK, '"https://elsewhere.example/"'),
+    },
+    { title: 'in which the app logs a console error', ...failed(ERRORS, '"broken in the app ()"') },
+    { title: 'in which a site logs a console error', ...failed(ERRORS, '"broken in a site ()"') },
+    {
+      title: 'with an uncaught error in the app',
+      ...failed(ERRORS, 'page error: Error: uncaught'),
+    },
+    {
+      title: 'with an unhandled rejection in the app',
+      ...failed(ERRORS, 'page error: Error: unhandled'),
+    },
+  ]);
 });
