@@ -13,6 +13,30 @@ export interface DrawerState {
   scale: number;
 }
 
+/** What the page tells of the drawer: its content area's transform, and whether its shield takes input. */
+export interface DrawerReading {
+  transform: string;
+  shield: boolean;
+}
+
+/** Run in the page: reads the drawer from the DOM. */
+export function readDrawer(): DrawerReading {
+  const content = document.querySelector<HTMLElement>('[data-testid="drawer-content"]');
+  // The shield stays in place; it takes the pointer only while the open flag is set.
+  const shield = document.querySelector('[data-testid="drawer-shield"]');
+  return {
+    transform: content?.style.transform ?? '',
+    shield: shield !== null && getComputedStyle(shield).pointerEvents !== 'none',
+  };
+}
+
+/** Where the drawer stands, from a reading in a window `width` wide. */
+export function drawerState({ transform, shield }: DrawerReading, width: number): DrawerState {
+  const scale = Number(/scale\(([-\d.e]+)\)/.exec(transform)?.[1] ?? 1);
+  const shift = Number(/translateX\(([-\d.e]+)px\)/.exec(transform)?.[1] ?? 0);
+  return { open: shield, openness: shift / (CONTENT_SHIFT * width), scale };
+}
+
 /** The app in the browser, seen as a user and a screen reader see it. */
 export class App {
   constructor(readonly page: Page) {}
@@ -97,20 +121,7 @@ export class App {
   }
 
   async drawer(): Promise<DrawerState> {
-    const width = this.page.viewportSize()!.width;
-    const { transform, shield } = await this.page.evaluate(() => ({
-      transform:
-        document.querySelector<HTMLElement>('[data-testid="drawer-content"]')?.style.transform ??
-        '',
-      // The shield stays in place; it takes the pointer only while the open flag is set.
-      shield: (() => {
-        const el = document.querySelector('[data-testid="drawer-shield"]');
-        return el !== null && getComputedStyle(el).pointerEvents !== 'none';
-      })(),
-    }));
-    const scale = Number(/scale\(([-\d.e]+)\)/.exec(transform)?.[1] ?? 1);
-    const shift = Number(/translateX\(([-\d.e]+)px\)/.exec(transform)?.[1] ?? 0);
-    return { open: shield, openness: shift / (CONTENT_SHIFT * width), scale };
+    return drawerState(await this.page.evaluate(readDrawer), this.page.viewportSize()!.width);
   }
 
   /** Waits until the drawer settles where `want` says. */

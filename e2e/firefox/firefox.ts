@@ -1,0 +1,265 @@
+import { expect, test as base, type Route } from '@playwright/test';
+import type {
+  Browser,
+  BrowserContext,
+  ElementHandle,
+  Frame,
+  HTTPRequest,
+  Page,
+} from 'puppeteer-core';
+
+import { SiteFixtures } from '../fixtures/fixtureSites';
+import { isLoopback } from '../fixtures/test';
+import { drawerState, readDrawer, type DrawerState } from '../helpers/App';
+
+export { expect };
+
+/** Debian's Firefox, or the one `FIREFOX_PATH` names. */
+const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+/** A phone-sized window, as in the Chromium suite. */
+const VIEWPORT = { width: 400, height: 800 };
+
+// Firefox reaches out on its own for updates, telemetry, studies, blocklists,
+// a captive portal check, safe browsing lists and more. Each is turned off
+// (puppeteer's profile turns off a few more), and whatever is left goes to a
+// proxy on a loopback port nobody listens on, so nothing leaves the machine;
+// the app's own requests never get that far: the guard below answers or
+// refuses each one. Loopback itself is never proxied.
+const QUIET_FIREFOX: Record<string, unknown> = {
+  'app.update.auto': false,
+  'app.update.enabled': false,
+  'app.normandy.enabled': false,
+  'app.shield.optoutstudies.enabled': false,
+  'browser.discovery.enabled': false,
+  'browser.ping-centre.telemetry': false,
+  'browser.region.network.url': '',
+  'browser.region.update.enabled': false,
+  'browser.safebrowsing.provider.google4.updateURL': '',
+  'browser.safebrowsing.provider.mozilla.updateURL': '',
+  'browser.search.geoip.url': '',
+  'browser.urlbar.speculativeConnect.enabled': false,
+  'captivedetect.canonicalURL': '',
+  'datareporting.healthreport.uploadEnabled': false,
+  'dom.push.connection.enabled': false,
+  'dom.push.serverURL': '',
+  'extensions.blocklist.enabled': false,
+  'extensions.systemAddon.update.enabled': false,
+  'geo.provider.network.url': '',
+  'identity.fxaccounts.enabled': false,
+  'media.gmp-gmpopenh264.enabled': false,
+  'media.gmp-widevinecdm.enabled': false,
+  'network.captive-portal-service.enabled': false,
+  'network.connectivity-service.enabled': false,
+  'network.dns.disablePrefetch': true,
+  'network.prefetch-next': false,
+  'network.trr.mode': 5,
+  'security.OCSP.enabled': 0,
+  'security.remote_settings.crlite_filters.enabled': false,
+  'toolkit.telemetry.archive.enabled': false,
+  'toolkit.telemetry.enabled': false,
+  'toolkit.telemetry.server': '',
+  'toolkit.telemetry.unified': false,
+  'network.proxy.type': 1,
+  'network.proxy.http': '127.0.0.1',
+  'network.proxy.http_port': 9,
+  'network.proxy.ssl': '127.0.0.1',
+  'network.proxy.ssl_port': 9,
+  'network.proxy.allow_hijacking_localhost': false,
+  // puppeteer's profile turns the popup blocker off; a user's Firefox has it on.
+  'dom.disable_open_during_load': true,
+};
+
+/** The app in Firefox, found as a screen reader names its parts. */
+export class FirefoxApp {
+  constructor(
+    readonly page: Page,
+    private readonly baseURL: string,
+  ) {}
+
+  async open(): Promise<void> {
+    await this.page.goto(this.baseURL + '/');
+    await expect.poll(() => this.page.$$eval('iframe', (fs) => fs.length)).toBe(4);
+  }
+
+  /** The control named `name`, waited for until it can take a click. */
+  button(name: string) {
+    return this.page.locator(`[role="button"][aria-label="${name}"]`);
+  }
+
+  /** The element named `name` now, if any: for reading, not pressing. */
+  async named(name: string): Promise<ElementHandle | null> {
+    return this.page.$(`[aria-label="${name}"]:not([aria-hidden="true"] *)`);
+  }
+
+  async next(): Promise<void> {
+    await this.button('Next site').click();
+  }
+
+  /** Names of the site frames that are rendered (not `visibility: hidden`). */
+  shownSites(): Promise<string[]> {
+    return this.page.$$eval('iframe', (frames) =>
+      frames.filter((f) => getComputedStyle(f).visibility === 'visible').map((f) => f.title),
+    );
+  }
+
+  async expectShown(name: string): Promise<void> {
+    await expect.poll(() => this.shownSites()).toEqual([name]);
+  }
+
+  /** Names and start addresses of the site frames in the document. */
+  framesOf(): Promise<string[][]> {
+    return this.page.$$eval('iframe', (frames) =>
+      frames.map((f) => [f.title, f.getAttribute('src') ?? '']),
+    );
+  }
+
+  /** The document inside the site frame named `name`. */
+  async frame(name: string): Promise<Frame> {
+    const frame = await (await this.page.$(`iframe[title="${name}"]`))?.contentFrame();
+    if (!frame) throw new Error(`no frame for ${name}`);
+    return frame;
+  }
+
+  async drawer(): Promise<DrawerState> {
+    return drawerState(await this.page.evaluate(readDrawer), VIEWPORT.width);
+  }
+
+  async expectDrawer(want: { open: boolean; openness: number }): Promise<void> {
+    await expect
+      .poll(async () => {
+        const s = await this.drawer();
+        return { open: s.open, openness: Math.round(s.openness * 1000) / 1000 };
+      })
+      .toEqual(want);
+  }
+
+  async openMenu(): Promise<void> {
+    await this.button('Open menu').click();
+    await this.expectDrawer({ open: true, openness: 1 });
+  }
+
+  async choose(label: string): Promise<void> {
+    await this.button(label).click();
+    await this.expectDrawer({ open: false, openness: 0 });
+  }
+
+  /** The fade cover's rendered opacity. */
+  cover(): Promise<number> {
+    return this.page.$eval('[data-testid="fade-cover"]', (el) =>
+      Number(getComputedStyle(el).opacity),
+    );
+  }
+
+  /** Resolves once the app has displayed `count` more frames. */
+  async nextFrames(count = 2): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      await this.page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+  }
+}
+
+interface WorkerFixtures {
+  /** One Firefox a worker; each test gets a context of its own in it. */
+  firefox: Browser;
+}
+
+interface Fixtures {
+  sites: SiteFixtures;
+  /** A fresh context's page, its every request answered by the fixture sites or loopback. */
+  tab: Page;
+  /** The app, loaded, on its first page. */
+  app: FirefoxApp;
+  /** Fails the test on any request off loopback, console error or page error. */
+  guard: void;
+}
+
+/** Lines the page wrote to the console, as `type: text`. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
+  return lines;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  firefox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern.
+    async ({}, provide) => {
+      // puppeteer-core is an ES module alone.
+      const { launch } = await import('puppeteer-core');
+      const browser = await launch({
+        browser: 'firefox',
+        executablePath: FIREFOX,
+        headless: true,
+        extraPrefsFirefox: QUIET_FIREFOX,
+      });
+      await provide(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern.
+  sites: async ({}, provide) => {
+    await provide(new SiteFixtures());
+  },
+
+  tab: async ({ firefox }, provide) => {
+    const context: BrowserContext = await firefox.createBrowserContext();
+    const page = await context.newPage();
+    await page.setViewport(VIEWPORT);
+    await provide(page);
+    await context.close();
+  },
+
+  guard: [
+    async ({ tab, sites }, run) => {
+      const offLoopback: string[] = [];
+      const errors: string[] = [];
+      await tab.setRequestInterception(true);
+      tab.on('request', (request) => {
+        const url = new URL(request.url());
+        if (sites.serves(url)) return void sites.handle(asRoute(request));
+        // Firefox reports the inlined font's data: address as a request too.
+        if (isLoopback(url) || url.protocol === 'data:') return void request.continue();
+        offLoopback.push(request.url());
+        return void request.abort('blockedbyclient');
+      });
+      tab.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(`${msg.text()} (${msg.location().url ?? ''})`);
+      });
+      tab.on('pageerror', (error) =>
+        errors.push(`page error: ${error instanceof Error ? error.message : String(error)}`),
+      );
+
+      await run();
+
+      expect(offLoopback, 'requests that left loopback').toEqual([]);
+      expect(errors, 'console and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  app: async ({ tab, baseURL }, provide) => {
+    const app = new FirefoxApp(tab, baseURL!);
+    await app.open();
+    await provide(app);
+  },
+});
+
+/**
+ * A request as the Playwright route that the fixture sites answer: they read
+ * its address, method and kind, and fulfil it.
+ */
+function asRoute(request: HTTPRequest): Route {
+  const route = {
+    request: () => ({
+      url: () => request.url(),
+      method: () => request.method(),
+      // Over BiDi a request tells only whether it loads a document.
+      resourceType: () => (request.isNavigationRequest() ? 'document' : 'other'),
+    }),
+    fulfill: (answer: { status: number; contentType: string; body?: string }) =>
+      request.respond(answer),
+  };
+  return route as unknown as Route;
+}
