@@ -18,6 +18,8 @@ export { expect };
 const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 /** A phone-sized window, as in the Chromium suite. */
 const VIEWPORT = { width: 400, height: 800 };
+/** How long a wait for the page gives up after, as the suite's expectations do. */
+const WAIT_MS = 5_000;
 
 // Firefox reaches out on its own for updates, telemetry, studies, blocklists,
 // a captive portal check, safe browsing lists and more. Each is turned off
@@ -83,7 +85,7 @@ export class FirefoxApp {
 
   /** The control named `name`, waited for until it can take a click. */
   button(name: string) {
-    return this.page.locator(`[role="button"][aria-label="${name}"]`);
+    return this.page.locator(`:is(button, [role="button"])[aria-label="${name}"]`);
   }
 
   /** The element named `name` now, if any: for reading, not pressing. */
@@ -173,13 +175,6 @@ interface Fixtures {
   guard: void;
 }
 
-/** Lines the page wrote to the console, as `type: text`. */
-export function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
-  return lines;
-}
-
 export const test = base.extend<Fixtures, WorkerFixtures>({
   firefox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern.
@@ -207,6 +202,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const context: BrowserContext = await firefox.createBrowserContext();
     const page = await context.newPage();
     await page.setViewport(VIEWPORT);
+    // A wait that fails says what it waited for, within the test's time.
+    page.setDefaultTimeout(WAIT_MS);
     await provide(page);
     await context.close();
   },
