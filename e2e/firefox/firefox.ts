@@ -224,9 +224,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       tab.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(`${msg.text()} (${msg.location().url ?? ''})`);
       });
-      tab.on('pageerror', (error) =>
-        errors.push(`page error: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      // puppeteer's error carries the page's own "Name: message" as its message.
+      tab.on('pageerror', (error) => {
+        const { message, stack = '' } = error as Error;
+        errors.push(`page error: ${message}\n${stack.split('\n').slice(1).join('\n')}`);
+      });
 
       await run();
 
