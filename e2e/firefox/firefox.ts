@@ -186,6 +186,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         executablePath: FIREFOX,
         headless: true,
         extraPrefsFirefox: QUIET_FIREFOX,
+        // Without it a release build ignores the profile's remote settings server and polls its own.
+        env: { ...process.env, MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
       });
       await provide(browser);
       await browser.close();
