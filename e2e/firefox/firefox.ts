@@ -10,7 +10,7 @@ import type {
 
 import { SiteFixtures } from '../fixtures/fixtureSites';
 import { isLoopback } from '../fixtures/test';
-import { drawerState, readDrawer, type DrawerState } from '../helpers/App';
+import { AppDriver, drawerState, readDrawer, type DrawerState } from '../helpers/App';
 
 export { expect };
 
@@ -72,11 +72,13 @@ const QUIET_FIREFOX: Record<string, unknown> = {
 };
 
 /** The app in Firefox, found as a screen reader names its parts. */
-export class FirefoxApp {
+export class FirefoxApp extends AppDriver {
   constructor(
     readonly page: Page,
     private readonly baseURL: string,
-  ) {}
+  ) {
+    super();
+  }
 
   async open(): Promise<void> {
     await this.page.goto(this.baseURL + '/');
@@ -97,15 +99,10 @@ export class FirefoxApp {
     await this.button('Next site').click();
   }
 
-  /** Names of the site frames that are rendered (not `visibility: hidden`). */
   shownSites(): Promise<string[]> {
     return this.page.$$eval('iframe', (frames) =>
       frames.filter((f) => getComputedStyle(f).visibility === 'visible').map((f) => f.title),
     );
-  }
-
-  async expectShown(name: string): Promise<void> {
-    await expect.poll(() => this.shownSites()).toEqual([name]);
   }
 
   /** Names and start addresses of the site frames in the document. */
@@ -124,25 +121,6 @@ export class FirefoxApp {
 
   async drawer(): Promise<DrawerState> {
     return drawerState(await this.page.evaluate(readDrawer), VIEWPORT.width);
-  }
-
-  async expectDrawer(want: { open: boolean; openness: number }): Promise<void> {
-    await expect
-      .poll(async () => {
-        const s = await this.drawer();
-        return { open: s.open, openness: Math.round(s.openness * 1000) / 1000 };
-      })
-      .toEqual(want);
-  }
-
-  async openMenu(): Promise<void> {
-    await this.button('Open menu').click();
-    await this.expectDrawer({ open: true, openness: 1 });
-  }
-
-  async choose(label: string): Promise<void> {
-    await this.button(label).click();
-    await this.expectDrawer({ open: false, openness: 0 });
   }
 
   /** The fade cover's rendered opacity. */

@@ -37,9 +37,47 @@ export function drawerState({ transform, shield }: DrawerReading, width: number)
   return { open: shield, openness: shift / (CONTENT_SHIFT * width), scale };
 }
 
+/** The app's own ways, over what a driver reads and presses: shared by both engines' page objects. */
+export abstract class AppDriver {
+  /** The control named `name`, to press. */
+  abstract button(name: string): { click(): Promise<unknown> };
+  /** Names of the site frames that are rendered (not `visibility: hidden`). */
+  abstract shownSites(): Promise<string[]>;
+  abstract drawer(): Promise<DrawerState>;
+
+  /** Waits until exactly the site named `name` is on show. */
+  async expectShown(name: string): Promise<void> {
+    await expect.poll(() => this.shownSites()).toEqual([name]);
+  }
+
+  /** Waits until the drawer settles where `want` says. */
+  async expectDrawer(want: { open: boolean; openness: number }): Promise<void> {
+    await expect
+      .poll(async () => {
+        const s = await this.drawer();
+        return { open: s.open, openness: Math.round(s.openness * 1000) / 1000 };
+      })
+      .toEqual(want);
+  }
+
+  /** Opens the menu by its button and waits until it stands fully open. */
+  async openMenu(): Promise<void> {
+    await this.button('Open menu').click();
+    await this.expectDrawer({ open: true, openness: 1 });
+  }
+
+  /** Taps a menu entry and waits until the menu has closed. */
+  async choose(label: string): Promise<void> {
+    await this.button(label).click();
+    await this.expectDrawer({ open: false, openness: 0 });
+  }
+}
+
 /** The app in the browser, seen as a user and a screen reader see it. */
-export class App {
-  constructor(readonly page: Page) {}
+export class App extends AppDriver {
+  constructor(readonly page: Page) {
+    super();
+  }
 
   async open(options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
     await this.page.goto('/', options);
@@ -89,28 +127,11 @@ export class App {
     await expect(this.ad).toHaveCount(0);
   }
 
-  /** Opens the menu by its button and waits until it stands fully open. */
-  async openMenu(): Promise<void> {
-    await this.button('Open menu').click();
-    await this.expectDrawer({ open: true, openness: 1 });
-  }
-
-  /** Taps a menu entry and waits until the menu has closed. */
-  async choose(label: string): Promise<void> {
-    await this.button(label).click();
-    await this.expectDrawer({ open: false, openness: 0 });
-  }
-
   /** Names of the site frames that are rendered (not `visibility: hidden`). */
   async shownSites(): Promise<string[]> {
     return this.frames.evaluateAll((frames: HTMLIFrameElement[]) =>
       frames.filter((f) => getComputedStyle(f).visibility === 'visible').map((f) => f.title),
     );
-  }
-
-  /** Waits until exactly the site named `name` is on show. */
-  async expectShown(name: string): Promise<void> {
-    await expect.poll(() => this.shownSites()).toEqual([name]);
   }
 
   /** The document inside the site frame named `name`. */
@@ -122,15 +143,5 @@ export class App {
 
   async drawer(): Promise<DrawerState> {
     return drawerState(await this.page.evaluate(readDrawer), this.page.viewportSize()!.width);
-  }
-
-  /** Waits until the drawer settles where `want` says. */
-  async expectDrawer(want: { open: boolean; openness: number }): Promise<void> {
-    await expect
-      .poll(async () => {
-        const s = await this.drawer();
-        return { open: s.open, openness: Math.round(s.openness * 1000) / 1000 };
-      })
-      .toEqual(want);
   }
 }
