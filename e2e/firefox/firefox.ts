@@ -1,4 +1,5 @@
 import { expect, test as base, type Route } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import type {
   Browser,
   BrowserContext,
@@ -157,6 +158,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   firefox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern.
     async ({}, provide) => {
+      if (!existsSync(FIREFOX)) {
+        throw new Error(
+          `No Firefox at ${FIREFOX}: apt-get install firefox-esr, or set FIREFOX_PATH.`,
+        );
+      }
       // puppeteer-core is an ES module alone.
       const { launch } = await import('puppeteer-core');
       const browser = await launch({
