@@ -143,7 +143,7 @@ export async function runBrokenCases(config: string, outputDir: string): Promise
   for (const name of Object.keys(env)) {
     if (/^(TEST_|PW_|PLAYWRIGHT_)/.test(name)) delete env[name];
   }
-  await new Promise<void>((resolve) => {
+  const stderr = await new Promise<string>((resolve) => {
     execFile(
       process.execPath,
       [require.resolve('@playwright/test/cli'), 'test', '--config', config],
@@ -151,16 +151,19 @@ export async function runBrokenCases(config: string, outputDir: string): Promise
         env: { ...env, E2E_BROKEN_OUTPUT: outputDir, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
       },
       // It exits non-zero when its cases fail, as they must: the report says how.
-      () => resolve(),
+      (_error, _stdout, stderr) => resolve(stderr),
     );
   });
-  const json = JSON.parse(await readFile(report, 'utf8')) as { suites: ReportSuite[] };
+  const text = await readFile(report, 'utf8').catch(() => {
+    throw new Error(`The broken cases' run wrote no report:\n${stderr}`);
+  });
+  const json = JSON.parse(text) as { suites: ReportSuite[] };
   return json.suites.flatMap(outcomes);
 }
 
 /**
- * Runs the broken cases on `config` and expects each to fail for its guard
- * alone, and the sound one to pass.
+ * Runs the broken cases on `config` and expects each to fail on its guard's
+ * expectation, and the sound one to pass.
  */
 export async function expectEachGuardToBite(config: string): Promise<void> {
   // A run of its own on the suite's config: browsers to start and six short tests.
