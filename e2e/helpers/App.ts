@@ -13,9 +13,71 @@ export interface DrawerState {
   scale: number;
 }
 
+/** What the page tells of the drawer: its content area's transform, and whether its shield takes input. */
+export interface DrawerReading {
+  transform: string;
+  shield: boolean;
+}
+
+/** Run in the page: reads the drawer from the DOM. */
+export function readDrawer(): DrawerReading {
+  const content = document.querySelector<HTMLElement>('[data-testid="drawer-content"]');
+  // The shield stays in place; it takes the pointer only while the open flag is set.
+  const shield = document.querySelector('[data-testid="drawer-shield"]');
+  return {
+    transform: content?.style.transform ?? '',
+    shield: shield !== null && getComputedStyle(shield).pointerEvents !== 'none',
+  };
+}
+
+/** Where the drawer stands, from a reading in a window `width` wide. */
+export function drawerState({ transform, shield }: DrawerReading, width: number): DrawerState {
+  const scale = Number(/scale\(([-\d.e]+)\)/.exec(transform)?.[1] ?? 1);
+  const shift = Number(/translateX\(([-\d.e]+)px\)/.exec(transform)?.[1] ?? 0);
+  return { open: shield, openness: shift / (CONTENT_SHIFT * width), scale };
+}
+
+/** The app's own ways, over what a driver reads and presses: shared by both engines' page objects. */
+export abstract class AppDriver {
+  /** The control named `name`, to press. */
+  abstract button(name: string): { click(): Promise<unknown> };
+  /** Names of the site frames that are rendered (not `visibility: hidden`). */
+  abstract shownSites(): Promise<string[]>;
+  abstract drawer(): Promise<DrawerState>;
+
+  /** Waits until exactly the site named `name` is on show. */
+  async expectShown(name: string): Promise<void> {
+    await expect.poll(() => this.shownSites()).toEqual([name]);
+  }
+
+  /** Waits until the drawer settles where `want` says. */
+  async expectDrawer(want: { open: boolean; openness: number }): Promise<void> {
+    await expect
+      .poll(async () => {
+        const s = await this.drawer();
+        return { open: s.open, openness: Math.round(s.openness * 1000) / 1000 };
+      })
+      .toEqual(want);
+  }
+
+  /** Opens the menu by its button and waits until it stands fully open. */
+  async openMenu(): Promise<void> {
+    await this.button('Open menu').click();
+    await this.expectDrawer({ open: true, openness: 1 });
+  }
+
+  /** Taps a menu entry and waits until the menu has closed. */
+  async choose(label: string): Promise<void> {
+    await this.button(label).click();
+    await this.expectDrawer({ open: false, openness: 0 });
+  }
+}
+
 /** The app in the browser, seen as a user and a screen reader see it. */
-export class App {
-  constructor(readonly page: Page) {}
+export class App extends AppDriver {
+  constructor(readonly page: Page) {
+    super();
+  }
 
   async open(options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
     await this.page.goto('/', options);
@@ -65,28 +127,11 @@ export class App {
     await expect(this.ad).toHaveCount(0);
   }
 
-  /** Opens the menu by its button and waits until it stands fully open. */
-  async openMenu(): Promise<void> {
-    await this.button('Open menu').click();
-    await this.expectDrawer({ open: true, openness: 1 });
-  }
-
-  /** Taps a menu entry and waits until the menu has closed. */
-  async choose(label: string): Promise<void> {
-    await this.button(label).click();
-    await this.expectDrawer({ open: false, openness: 0 });
-  }
-
   /** Names of the site frames that are rendered (not `visibility: hidden`). */
   async shownSites(): Promise<string[]> {
     return this.frames.evaluateAll((frames: HTMLIFrameElement[]) =>
       frames.filter((f) => getComputedStyle(f).visibility === 'visible').map((f) => f.title),
     );
-  }
-
-  /** Waits until exactly the site named `name` is on show. */
-  async expectShown(name: string): Promise<void> {
-    await expect.poll(() => this.shownSites()).toEqual([name]);
   }
 
   /** The document inside the site frame named `name`. */
@@ -97,29 +142,6 @@ export class App {
   }
 
   async drawer(): Promise<DrawerState> {
-    const width = this.page.viewportSize()!.width;
-    const { transform, shield } = await this.page.evaluate(() => ({
-      transform:
-        document.querySelector<HTMLElement>('[data-testid="drawer-content"]')?.style.transform ??
-        '',
-      // The shield stays in place; it takes the pointer only while the open flag is set.
-      shield: (() => {
-        const el = document.querySelector('[data-testid="drawer-shield"]');
-        return el !== null && getComputedStyle(el).pointerEvents !== 'none';
-      })(),
-    }));
-    const scale = Number(/scale\(([-\d.e]+)\)/.exec(transform)?.[1] ?? 1);
-    const shift = Number(/translateX\(([-\d.e]+)px\)/.exec(transform)?.[1] ?? 0);
-    return { open: shield, openness: shift / (CONTENT_SHIFT * width), scale };
-  }
-
-  /** Waits until the drawer settles where `want` says. */
-  async expectDrawer(want: { open: boolean; openness: number }): Promise<void> {
-    await expect
-      .poll(async () => {
-        const s = await this.drawer();
-        return { open: s.open, openness: Math.round(s.openness * 1000) / 1000 };
-      })
-      .toEqual(want);
+    return drawerState(await this.page.evaluate(readDrawer), this.page.viewportSize()!.width);
   }
 }

@@ -24,31 +24,32 @@ declare global {
  * of elements added or removed, until `stopSampling`.
  */
 export async function startSampling(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const samples: FrameSample[] = [];
-    const start = performance.now();
-    let running = true;
-    const tick = () => {
-      if (!running) return;
-      // Looked up each time: a page of another group brings a new stack.
-      const cover = document.querySelector<HTMLElement>('[data-testid="fade-cover"]');
-      const frames = [...document.querySelectorAll('iframe')];
-      samples.push({
-        t: performance.now() - start,
-        cover: cover ? Number(getComputedStyle(cover).opacity) : NaN,
-        shown: frames
-          .filter((f) => getComputedStyle(f).visibility === 'visible')
-          .map((f) => f.title),
-        frames: frames.length,
-      });
-      requestAnimationFrame(tick);
-    };
-    window.e2eSamples = samples;
-    window.e2eStopSampling = () => {
-      running = false;
-    };
-    tick();
-  });
+  await page.evaluate(recordSamples);
+}
+
+/** Run in the page: starts the sampling of `startSampling`. */
+export function recordSamples(): void {
+  const samples: FrameSample[] = [];
+  const start = performance.now();
+  let running = true;
+  const tick = () => {
+    if (!running) return;
+    // Looked up each time: a page of another group brings a new stack.
+    const cover = document.querySelector<HTMLElement>('[data-testid="fade-cover"]');
+    const frames = [...document.querySelectorAll('iframe')];
+    samples.push({
+      t: performance.now() - start,
+      cover: cover ? Number(getComputedStyle(cover).opacity) : NaN,
+      shown: frames.filter((f) => getComputedStyle(f).visibility === 'visible').map((f) => f.title),
+      frames: frames.length,
+    });
+    requestAnimationFrame(tick);
+  };
+  window.e2eSamples = samples;
+  window.e2eStopSampling = () => {
+    running = false;
+  };
+  tick();
 }
 
 /** Resolves once the app has displayed `count` more frames. */
@@ -97,8 +98,11 @@ export async function sampleUntil(page: Page, change: SampledChange): Promise<Fr
 
 /** Stops the sampling and returns what it recorded. */
 export async function stopSampling(page: Page): Promise<FrameSample[]> {
-  return page.evaluate(() => {
-    window.e2eStopSampling?.();
-    return window.e2eSamples ?? [];
-  });
+  return page.evaluate(takeSamples);
+}
+
+/** Run in the page: stops the sampling and returns what it recorded. */
+export function takeSamples(): FrameSample[] {
+  window.e2eStopSampling?.();
+  return window.e2eSamples ?? [];
 }

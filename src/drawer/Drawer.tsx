@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
   entries: { flexGrow: 1, justifyContent: 'center' },
   tap: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  icon: { marginLeft: ICON_LEAD, marginRight: ICON_TRAIL },
+  // A line as tall as the glyph: Firefox's normal line for the icon font is taller, and grew the row.
+  icon: { marginLeft: ICON_LEAD, marginRight: ICON_TRAIL, lineHeight: ICON_SIZE },
   noIcon: { width: NO_ICON_SLOT, height: ICON_SIZE },
   label: { color: MENU_TEXT, fontSize: MENU_TEXT_SIZE, ...GLYPH_SHADOW },
   glyphShadow: GLYPH_SHADOW,
