@@ -5,7 +5,7 @@ import {
   rowHeight,
   STATUS_BAR_HEIGHT,
   type MenuLayout,
-} from './drawerLayout';
+} from './menuLayout';
 
 /** The twelve entries and the empty bottom row. */
 const ROWS = 13;
