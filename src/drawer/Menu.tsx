@@ -135,13 +135,19 @@ function useRowsMounted(open: boolean, openness: Animated.Value): boolean {
  */
 export function Menu({ open, openness, firstEntry, header, rows, footer, decoration }: MenuProps) {
   const { width, height } = useWindowDimensions();
-  const statusBar = useSafeAreaInsets().top;
+  const insets = useSafeAreaInsets();
   const rowsMounted = useRowsMounted(open, openness);
 
-  const { inset, padding, gap, scroll } = menuLayout(height, rows.length + 1, statusBar);
+  const { top, bottom, padding, gap, scroll } = menuLayout(height, rows.length + 1, insets);
+  // The side insets keep the labels and icons clear of a cutout or a navigation bar on its side.
+  const { left, right } = insets;
   const boxStyle = useMemo(
-    () => [styles.box, { paddingVertical: inset }, gradientStyle(decoration, width, height)],
-    [inset, decoration, width, height],
+    () => [
+      styles.box,
+      { paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+      gradientStyle(decoration, width, height),
+    ],
+    [top, bottom, left, right, decoration, width, height],
   );
   const spacing = useMemo<RowSpacing>(
     () => ({ row: { paddingVertical: gap }, tap: { paddingVertical: padding } }),

@@ -43,3 +43,25 @@ describe('the pointer rules', () => {
     expect(sweepDuration(0.3, 0.3)).toBe(0);
   });
 });
+
+describe('the tap-to-close band', () => {
+  // The open page's layer, as drawn: the content scaled about its centre, then shifted, and the
+  // layer's own inset within it. On a phone it starts right of 0.66 of the width; on a wide
+  // window left of it, and a tap on the page there closes the menu too.
+  const drawnPageLeft = (w: number) => w * 0.07 + 0.86 * (0.66 * w + 16);
+  it.each([
+    [360, 0.66 * 360],
+    [400, 0.66 * 400],
+    [800, drawnPageLeft(800)],
+    [1280, drawnPageLeft(1280)],
+    [1920, drawnPageLeft(1920)],
+    [2208, drawnPageLeft(2208)],
+  ])('on a %p px window starts at x = %p', (width, start) => {
+    expect(onPointerDown(true, start, width)).toEqual({ close: true });
+    expect(onPointerDown(true, start - 0.5, width)).toEqual({ close: false, dragging: false });
+  });
+
+  it("takes a tap on the open page's own menu button on a 1920 px window", () => {
+    expect(onPointerDown(true, 1262, 1920)).toEqual({ close: true });
+  });
+});

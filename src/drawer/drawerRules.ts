@@ -1,5 +1,6 @@
-import { clamp01 } from '../motion/interpolate';
 import { DURATION_SCALE } from '../motion/durationScale';
+import { clamp01 } from '../motion/interpolate';
+import { CONTENT_SHIFT, OPEN_SCALE, PAGE_INSET } from './drawerLayout';
 
 /** A full sweep, closed to open; a shorter run takes its part of it. */
 export const OPEN_DURATION_MS = 260 * DURATION_SCALE;
@@ -7,14 +8,21 @@ export const OPEN_DURATION_MS = 260 * DURATION_SCALE;
 export const EDGE_ZONE = 8;
 /** A release opens the drawer from this openness on, whatever its speed. */
 export const OPEN_THRESHOLD = 0.4;
-/** Share of the width from which a press closes an open drawer. */
+/** Share of the width from which a press closes an open drawer, or from the page if it lies left. */
 export const TAP_TO_CLOSE = 0.66;
+
+/** The open page layer's left edge as drawn: the content scaled about its centre, then shifted. */
+export function openPageLeft(width: number): number {
+  return (width * (1 - OPEN_SCALE)) / 2 + OPEN_SCALE * (CONTENT_SHIFT * width + PAGE_INSET);
+}
 
 export type PointerDownResult = { close: true } | { close: false; dragging: boolean };
 
-/** Only a closed drawer can be dragged. */
+/** Only a closed drawer can be dragged; a press on the open page closes it wherever it is drawn. */
 export function onPointerDown(open: boolean, x: number, width: number): PointerDownResult {
-  if (open && x / width >= TAP_TO_CLOSE) return { close: true };
+  if (open && x / width >= Math.min(TAP_TO_CLOSE, openPageLeft(width) / width)) {
+    return { close: true };
+  }
   return { close: false, dragging: !open && x <= EDGE_ZONE };
 }
 

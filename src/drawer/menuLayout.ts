@@ -5,41 +5,71 @@ export const MENU_INSET = 64;
 export const ROW_GAP = 2;
 export const ROW_PADDING = 8;
 export const ROW_CONTENT = ICON_SIZE;
-/** The least inset: no row starts under a status bar (the web preview has none to measure). */
+/** The least margin: no row starts under a status bar where the window reports none. */
 export const STATUS_BAR_HEIGHT = 24;
 
 export interface MenuLayout {
-  inset: number;
+  /** The margins above and below the rows, each from its window edge. */
+  top: number;
+  bottom: number;
   padding: number;
   gap: number;
   scroll: boolean;
 }
 
 export const FULL_LAYOUT: MenuLayout = {
-  inset: MENU_INSET,
+  top: MENU_INSET,
+  bottom: MENU_INSET,
   padding: ROW_PADDING,
   gap: ROW_GAP,
   scroll: false,
 };
 
+/** The system bars' insets at the window's top and bottom edges. */
+export interface VerticalInsets {
+  top: number;
+  bottom: number;
+}
+
+const NO_INSETS: VerticalInsets = { top: 0, bottom: 0 };
+
 export const rowHeight = (l: Pick<MenuLayout, 'padding' | 'gap'>) =>
   2 * l.gap + 2 * l.padding + ROW_CONTENT;
 
-/** A short window gives up the insets, then the padding, then the gaps; then the rows scroll. */
-export function menuLayout(height: number, rows: number, statusBar = 0): MenuLayout {
-  const need = (l: MenuLayout) => rows * rowHeight(l) + 2 * l.inset;
-  if (need(FULL_LAYOUT) <= height) return FULL_LAYOUT;
+/**
+ * A short window gives up the margins, then the padding, then the gaps; then the rows scroll.
+ * Each margin keeps clear of its own edge's inset.
+ */
+export function menuLayout(
+  height: number,
+  rows: number,
+  insets: VerticalInsets = NO_INSETS,
+): MenuLayout {
+  const need = (l: MenuLayout) => rows * rowHeight(l) + l.top + l.bottom;
+  const full = {
+    ...FULL_LAYOUT,
+    top: Math.max(MENU_INSET, insets.top),
+    bottom: Math.max(MENU_INSET, insets.bottom),
+  };
+  if (need(full) <= height) return full;
 
-  const floor = Math.min(MENU_INSET, Math.max(statusBar, STATUS_BAR_HEIGHT));
-  const inset = Math.floor((height - rows * rowHeight(FULL_LAYOUT)) / 2);
-  if (inset >= floor) return { ...FULL_LAYOUT, inset };
+  const least = {
+    top: Math.max(insets.top, STATUS_BAR_HEIGHT),
+    bottom: Math.max(insets.bottom, STATUS_BAR_HEIGHT),
+  };
+  // The margins give way evenly, each down to its least; past that, the other one alone.
+  const spare = height - rows * rowHeight(FULL_LAYOUT);
+  const half = Math.floor(spare / 2);
+  const top = Math.max(least.top, Math.min(half, spare - least.bottom));
+  const bottom = Math.max(least.bottom, Math.min(half, spare - top));
+  if (top + bottom <= spare) return { ...FULL_LAYOUT, top, bottom };
 
-  const share = Math.floor((height - 2 * floor) / rows);
+  const share = Math.floor((height - least.top - least.bottom) / rows);
   const padding = Math.floor((share - ROW_CONTENT - 2 * ROW_GAP) / 2);
-  if (padding >= 0) return { inset: floor, padding, gap: ROW_GAP, scroll: false };
+  if (padding >= 0) return { ...least, padding, gap: ROW_GAP, scroll: false };
   const gap = Math.floor((share - ROW_CONTENT) / 2);
-  if (gap >= 0) return { inset: floor, padding: 0, gap, scroll: false };
-  return { inset: floor, padding: 0, gap: 0, scroll: true };
+  if (gap >= 0) return { ...least, padding: 0, gap, scroll: false };
+  return { ...least, padding: 0, gap: 0, scroll: true };
 }
 
 /** Bands square to the box's diagonal: "to bottom right" lays them along the other one. */
