@@ -79,6 +79,14 @@ describe("the menu's rows", () => {
     expect(jest.mocked(Icon).mock.calls.length).toBe(3);
   });
 
+  it('stop listening to the openness once they are there, so a sweep runs nothing of theirs', async () => {
+    const { controller } = await setup();
+    expect(controller.openness.hasListeners()).toBe(true);
+    await advance(FRAME_MS);
+    expect(rowsMounted()).toBe(true);
+    expect(controller.openness.hasListeners()).toBe(false);
+  });
+
   it('are there for a drag from the edge in the very first frame', async () => {
     const { controller } = await setup();
     await touch('touchStart', 4);
@@ -91,11 +99,20 @@ describe("the menu's rows", () => {
 /** The twelve entries and the empty bottom row. */
 const ROWS = 13;
 
+/** The menu's scroll view, on or off. */
+function scroller(): TestInstance | null {
+  let node: TestInstance | null = screen.getByTestId('drawer-rows', all);
+  while (node && node.props.scrollEnabled === undefined) node = node.parent;
+  return node;
+}
+
 describe('the menu on windows of every height', () => {
   it.each([
-    ['scrolls its thirteen rows on a window too short for them', 320, true],
-    ['holds them still where they fit', 360, false],
-  ])('%s', async (_, height, scrolls) => {
+    ['scrolls its thirteen rows on a window too short for them', 320, true, 24],
+    ['holds them still where they fit', 360, false, 24],
+    // Laid out for twelve rows, the thirteenth would run into the bottom margin.
+    ['gives up its margins first, laid out for every row it draws', 640, false, 34],
+  ])('%s', async (_, height, scrolls, margin) => {
     const size = jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 568, height, scale: 1, fontScale: 1 });
@@ -103,12 +120,27 @@ describe('the menu on windows of every height', () => {
       await setup(ROWS - 3);
       await advance(50);
       expect(screen.getAllByText(/FIRST|SECOND|MORE/, all)).toHaveLength(ROWS - 1);
-      let scroller: TestInstance | null = screen.getByTestId('drawer-rows', all);
-      while (scroller && scroller.props.scrollEnabled === undefined) scroller = scroller.parent;
-      expect(scroller?.props.scrollEnabled).toBe(scrolls);
+      expect(scroller()?.props.scrollEnabled).toBe(scrolls);
+      expect(StyleSheet.flatten(host('menu-box').props.style)).toMatchObject({
+        paddingTop: margin,
+        paddingBottom: margin,
+      });
     } finally {
       size.mockRestore();
     }
+  });
+
+  it("lets the phones' scroll content grow past the scroll view, never shrink into it", async () => {
+    await setup();
+    await advance(50);
+    // `flex: 1` would also shrink it to the scroll view's height, and leave nothing to scroll.
+    const content = StyleSheet.flatten(scroller()?.props.contentContainerStyle);
+    expect(content).toMatchObject({ flexGrow: 1 });
+    expect([content.flex, content.flexShrink, content.flexBasis]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
