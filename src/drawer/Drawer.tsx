@@ -55,8 +55,8 @@ const PAGE_LAYER: Channel[] = [
 const swallow = () => true;
 
 /**
- * The open flag and the window's size render it; the flag renders the menu (not its rows) and
- * never the page.
+ * The open flag, the window's size and new props (the menu's content) render it; the flag's renders
+ * reach the menu, not its rows, and never the page.
  */
 export function Drawer({ controller, renderMenu, children }: DrawerProps) {
   const { width } = useWindowDimensions();
