@@ -7,8 +7,8 @@ import { AppRoot } from './AppRoot';
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 // The page draws under a phone browser's bars and cutouts (viewport-fit=cover), which report
-// them as CSS's safe-area insets. Read up front, they let the provider render the app in its
-// first pass at them; the provider follows their changes itself.
+// them as CSS's safe-area insets. Read up front (in whole px, as the provider reads them later),
+// they let the provider render the app in its first pass at them; it follows their changes itself.
 function browserInsets(): EdgeInsets {
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
