@@ -2,22 +2,6 @@
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/**
- * `file:first-last` for the lines of `file` from the one that starts with
- * `from` to the closing brace of the declaration that starts with `through`,
- * so that a part of a component file is mutated wherever it moves to.
- */
-function linesOf(file, from, through) {
-  const lines = readFileSync(file, 'utf8').split('\n');
-  const first = lines.findIndex((line) => line.startsWith(from));
-  const head = lines.findIndex((line) => line.startsWith(through));
-  const last = lines.findIndex((line, i) => i > head && line.startsWith('}'));
-  if (first < 0 || head < first || last < 0) {
-    throw new Error(`${file}: no lines from "${from}" through "${through}"`);
-  }
-  return `${file}:${first + 1}-${last + 1}`;
-}
-
 // Jest's iOS project alone: Stryker sets its coverage environment on the
 // top-level config, which the platforms' projects would not see.
 const {
@@ -59,13 +43,9 @@ if (require.main === module) wrapNodeEnvironments();
 module.exports = {
   mutate: [
     'src/drawer/DrawerController.ts',
-    // The menu's spacing on short windows and its gradient's angle; the rest
-    // of the file is the drawer's constants and the style that draws the gradient.
-    linesOf(
-      'src/drawer/drawerLayout.ts',
-      'export const FULL_LAYOUT',
-      'export function diagonalGradient',
-    ),
+    'src/drawer/drawerRules.ts',
+    'src/drawer/menuLayout.ts',
+    'src/motion/interpolate.ts',
     'src/pages/pageRules.ts',
     'src/shell/backStep.ts',
     'src/webview/systemHandoff.ts',

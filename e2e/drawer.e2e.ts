@@ -71,6 +71,17 @@ for (const { kind, make } of POINTERS) {
   });
 }
 
+// The edge zone's sliver covers x = 8 alone: right of it the menu button takes a click.
+for (const x of [8.5, 9]) {
+  test(`a click on the menu button at x = ${x}, just right of the edge zone, opens the menu`, async ({
+    app,
+    page,
+  }) => {
+    await page.mouse.click(x, TOP_BAR);
+    await app.expectDrawer({ open: true, openness: 1 });
+  });
+}
+
 // As on a phone: a selection would tint what it covers, and a later press
 // inside it would drag the selection off and cancel the pointer.
 test("a mouse drag over the top bar's title selects none of the app's text", async ({ page }) => {

@@ -87,16 +87,26 @@ function rows(page: Page): Promise<Row[]> {
   });
 }
 
-/** Every row whole, uncovered and left of the page where the window shows it, in order, none over another. */
+/** Every row whole, uncovered, inside the menu's margins and left of the page where the window shows it, in order, none over another. */
 async function expectRowsUsable(page: Page) {
   const { height } = page.viewportSize()!;
+  // A menu that does not scroll holds all its rows: none runs past its box, out of reach.
+  const menu = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="drawer-rows"]')!.parentElement!;
+    return {
+      scrolls: getComputedStyle(box).overflowY === 'auto',
+      past: box.scrollHeight - box.clientHeight,
+    };
+  });
+  if (!menu.scrolls) expect(menu.past, 'px of rows past the menu').toBe(0);
   const all = await rows(page);
   expect(all.map((r) => r.label)).toEqual([...ENTRIES.map(([label]) => label), '']);
   all.forEach((r, i) => {
     expect(r.covered, r.label).toEqual([]);
     expect(r.labelInside, r.label).toBe(true);
     expect(r.shownTop, r.label).toBeGreaterThanOrEqual(STATUS_BAR);
-    expect(r.shownBottom, r.label).toBeLessThanOrEqual(height);
+    // The bottom margin keeps clear of a navigation bar as the top one of the status bar.
+    expect(r.shownBottom, r.label).toBeLessThanOrEqual(height - STATUS_BAR);
     if (i > 0) expect(r.top, r.label).toBeGreaterThanOrEqual(all[i - 1].bottom);
   });
 }

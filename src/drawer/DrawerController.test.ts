@@ -1,68 +1,6 @@
-import {
-  DrawerController,
-  dragOpenness,
-  ease,
-  EASE_SAMPLES,
-  onPointerDown,
-  releaseOpens,
-  sampledCurve,
-  sweepDuration,
-} from './DrawerController';
+import { DrawerController } from './DrawerController';
 
 const W = 400;
-
-describe('the pointer rules', () => {
-  it.each`
-    open     | x      | result
-    ${false} | ${0}   | ${{ close: false, dragging: true }}
-    ${false} | ${8}   | ${{ close: false, dragging: true }}
-    ${false} | ${9}   | ${{ close: false, dragging: false }}
-    ${false} | ${300} | ${{ close: false, dragging: false }}
-    ${true}  | ${4}   | ${{ close: false, dragging: false }}
-    ${true}  | ${263} | ${{ close: false, dragging: false }}
-    ${true}  | ${264} | ${{ close: true }}
-    ${true}  | ${399} | ${{ close: true }}
-  `('a pointer down with open=$open at x=$x gives $result', ({ open, x, result }) => {
-    expect(onPointerDown(open, x, W)).toEqual(result);
-  });
-
-  it.each([
-    [-20, 0],
-    [0, 0],
-    [100, 0.25],
-    [400, 1],
-    [900, 1],
-  ])('a drag with the pointer at %p shows openness %p', (x, v) => {
-    expect(dragOpenness(x, W)).toBe(v);
-  });
-
-  it.each([
-    [0.39, false],
-    [0.3999, false],
-    [0.4, true],
-    [1, true],
-  ])('a drag released at %p opens: %p', (v, opens) => {
-    expect(releaseOpens(v)).toBe(opens);
-  });
-
-  it('runs over part of the range take the same part of a full sweep', () => {
-    expect(sweepDuration(0, 1)).toBe(260);
-    expect(sweepDuration(1, 0)).toBe(260);
-    expect(sweepDuration(0.5, 1)).toBe(130);
-    expect(sweepDuration(0.3, 0.3)).toBe(0);
-  });
-});
-
-describe("the page's corners on the native driver", () => {
-  it("round from none when closed to the full radius when open, at the ease curve's pace", () => {
-    const { inputRange, outputRange } = sampledCurve(ease, 32);
-    expect(inputRange).toHaveLength(EASE_SAMPLES + 1);
-    expect([inputRange[0], inputRange.at(-1)]).toEqual([0, 1]);
-    expect([outputRange[0], outputRange.at(-1)]).toEqual([0, 32]);
-    // Mid-sweep the ease curve stands at 0.802: 25.7 px, where an even pace would be at 16.
-    expect(outputRange[EASE_SAMPLES / 2]).toBeCloseTo(25.7, 1);
-  });
-});
 
 /** A drawer whose clock the test moves by hand, with the open flag's changes as its listener saw them. */
 function setup() {
@@ -179,12 +117,33 @@ describe('DrawerController', () => {
     drawer.up();
     expect(drawer.isOpen).toBe(true);
   });
+});
 
-  it('a cancelled drag settles like a release', () => {
-    const { drawer } = setup();
-    drawer.down(0, W);
-    drawer.move(100, W);
-    drawer.up();
-    expect(drawer.isOpen).toBe(false);
+// The input's cancel paths, wired as the drawer wires them: a touch the system takes (a native
+// cancel) and a pointer the browser takes or whose element goes away.
+describe("the input's cancel", () => {
+  const native = jest.requireActual<typeof import('./input')>('./input');
+  const web = jest.requireActual<typeof import('./input.web')>('./input.web');
+  const at = (x: number) => ({ nativeEvent: { pageX: x, clientX: x, pointerId: 1 } });
+  it.each([
+    ['a touch', native.pointerProps, 'onTouchStart', 'onTouchMove', 'onTouchCancel'],
+    ['a pointer', web.pointerProps, 'onPointerDown', 'onPointerMove', 'onPointerCancel'],
+    ['a lost capture', web.pointerProps, 'onPointerDown', 'onPointerMove', 'onLostPointerCapture'],
+  ] as const)('of %s settles the drag like a release', (_, pointerProps, down, move, cancel) => {
+    for (const [x, opens] of [
+      [100, false],
+      [200, true],
+    ] as const) {
+      const { drawer } = setup();
+      const props = pointerProps({
+        down: (px) => drawer.down(px, W),
+        move: (px) => drawer.move(px, W),
+        up: () => drawer.up(),
+      }) as Record<string, (e: unknown) => void>;
+      props[down](at(0));
+      props[move](at(x));
+      props[cancel](at(x));
+      expect([drawer.isDragging, drawer.isOpen]).toEqual([false, opens]);
+    }
   });
 });

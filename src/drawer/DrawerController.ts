@@ -1,74 +1,16 @@
 import { Easing } from 'react-native';
 
 import { AnimatedValue, startTiming, USE_NATIVE_DRIVER } from '../motion/animation';
-import { DURATION_SCALE } from '../motion/durationScale';
 import { Store } from '../state/Store';
-
-/** A full sweep, closed to open; a shorter run takes its part of it. */
-export const OPEN_DURATION_MS = 260 * DURATION_SCALE;
-/** Px from the window's left edge within which a drag may start. */
-export const EDGE_ZONE = 8;
-/** A release opens the drawer from this openness on, whatever its speed. */
-export const OPEN_THRESHOLD = 0.4;
-/** Share of the width from which a press closes an open drawer. */
-export const TAP_TO_CLOSE = 0.66;
-
-export type PointerDownResult = { close: true } | { close: false; dragging: boolean };
-
-/** Only a closed drawer can be dragged. */
-export function onPointerDown(open: boolean, x: number, width: number): PointerDownResult {
-  if (open && x / width >= TAP_TO_CLOSE) return { close: true };
-  return { close: false, dragging: !open && x <= EDGE_ZONE };
-}
-
-export function dragOpenness(x: number, width: number): number {
-  return clamp01(width > 0 ? x / width : 0);
-}
-
-export function releaseOpens(openness: number): boolean {
-  return openness >= OPEN_THRESHOLD;
-}
-
-export function sweepDuration(from: number, to: number): number {
-  return Math.abs(to - from) * OPEN_DURATION_MS;
-}
-
-export function clamp01(v: number): number {
-  return Math.min(1, Math.max(0, v));
-}
-
-/** CSS's `ease`; the page's corners follow it. */
-export const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-
-export const EASE_SAMPLES = 24;
-
-/** A native interpolation has no easing of its own, so it follows the curve piece by piece. */
-export function sampledCurve(
-  curve: (t: number) => number,
-  to: number,
-  samples = EASE_SAMPLES,
-): { inputRange: number[]; outputRange: number[] } {
-  const inputRange = Array.from({ length: samples + 1 }, (_, i) => i / samples);
-  return { inputRange, outputRange: inputRange.map((t) => curve(t) * to) };
-}
-
-/** One run of the openness, at an even rate. */
-export interface Run {
-  from: number;
-  to: number;
-  start: number;
-  duration: number;
-}
-
-export function still(v: number, now = 0): Run {
-  return { from: v, to: v, start: now, duration: 0 };
-}
-
-export function opennessAt(run: Run, now: number): number {
-  if (run.duration <= 0 || now >= run.start + run.duration) return run.to;
-  const t = Math.max(0, (now - run.start) / run.duration);
-  return clamp01(run.from + (run.to - run.from) * t);
-}
+import {
+  dragOpenness,
+  onPointerDown,
+  opennessAt,
+  releaseOpens,
+  still,
+  sweepDuration,
+  type Run,
+} from './drawerRules';
 
 /** Kept out of React: only the open flag's change renders, never a frame of a sweep or a drag. */
 export class DrawerController {

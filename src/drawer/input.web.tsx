@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
 
-import { EDGE_ZONE } from './DrawerController';
+import { EDGE_ZONE } from './drawerRules';
 import type { PointerHandlers } from './input';
 
 /** What react-native-web forwards to the element besides React Native's view props. */

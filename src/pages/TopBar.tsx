@@ -13,10 +13,14 @@ const MENU_PADDING = 8;
 
 /** The top bar of a site page: the app title, centred, and the menu button. */
 export function TopBar({ onMenu }: { onMenu: () => void }) {
-  const { top } = useSafeAreaInsets();
+  const { top, left, right } = useSafeAreaInsets();
   return (
-    // A banner, not a header: a header role would make the whole bar a heading.
-    <View style={[styles.bar, { paddingTop: top }]} role="banner">
+    // A banner, not a header: a header role would make the whole bar a heading. Its colour runs
+    // under the bars and cutouts; the button and the title stand clear of them.
+    <View
+      style={[styles.bar, { paddingTop: top, paddingLeft: left, paddingRight: right }]}
+      role="banner"
+    >
       <View style={styles.leading}>
         <Tappable
           accessibilityRole="button"

@@ -75,12 +75,12 @@ describe(`the site area on ${Platform.OS}`, () => {
 });
 
 describe('the site area in a browser', () => {
-  it("reaches the window's lower edge, whatever the bottom inset", async () => {
+  it("ends above the browser's bottom safe-area inset, as on a phone", async () => {
     // The browser's file is the plain one, which the Android run resolves past.
     const { useSiteAreaBottom: inBrowser } =
       jest.requireActual<typeof import('./useSiteAreaBottom')>('./useSiteAreaBottom.ts');
     jest.replaceProperty(Platform, 'OS', 'web');
     const { result } = await renderHook(inBrowser, { wrapper });
-    expect(result.current).toBe(0);
+    expect(result.current).toBe(NAVIGATION_BAR);
   });
 });

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // iOS's web views scroll a focused box above the keyboard themselves; the browser resizes for it.
+// Both end the site area above the bottom inset, the browser's as the phone's.
 export function useSiteAreaBottom(): number {
-  const { bottom } = useSafeAreaInsets();
-  return Platform.OS === 'web' ? 0 : bottom;
+  return useSafeAreaInsets().bottom;
 }

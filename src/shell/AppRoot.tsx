@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adsConsent, usePrivacyChoicesRow } from '../ads/consent';
-import { Drawer, type DrawerRow } from '../drawer/Drawer';
+import { Drawer, type DrawerContentProps } from '../drawer/Drawer';
 import { DrawerController } from '../drawer/DrawerController';
+import { Menu, type MenuRow } from '../drawer/Menu';
 import { FIRST_GROUP, SITE_GROUPS, type SiteGroup } from '../pages/catalogue';
 import { SitePage } from '../pages/SitePage';
 import { Store } from '../state/Store';
@@ -15,7 +16,7 @@ import { SystemBack } from './SystemBack';
 export const MENU_GRADIENT = ['#FFFFFF', BRAND_BLUE] as const;
 
 /** The empty row at the bottom of the menu: it answers a tap with feedback only. */
-const FOOTER: DrawerRow = { label: '', icon: 'home', iconColor: 'transparent', onPress: () => {} };
+const FOOTER: MenuRow = { label: '', icon: 'home', iconColor: 'transparent', onPress: () => {} };
 
 function CurrentPage({ current, onMenu }: { current: Store<SiteGroup>; onMenu: () => void }) {
   const group = useSyncExternalStore(current.subscribe, current.get);
@@ -31,7 +32,7 @@ export function AppRoot() {
   const rows = useMemo(
     () =>
       SITE_GROUPS.flatMap((group) =>
-        group.rows.map((row): DrawerRow => ({
+        group.rows.map((row): MenuRow => ({
           ...row,
           onPress: () => {
             current.set(group);
@@ -46,6 +47,12 @@ export function AppRoot() {
     void adsConsent.gather();
   }, []);
   const footer = usePrivacyChoicesRow(FOOTER, drawer.close);
+  const renderMenu = useCallback(
+    (props: DrawerContentProps) => (
+      <Menu {...props} header={HEADER} rows={rows} footer={footer} decoration={MENU_GRADIENT} />
+    ),
+    [rows, footer],
+  );
   // One element for the whole run, so opening and closing never render the page.
   const page = useMemo(
     () => <CurrentPage current={current} onMenu={drawer.toggle} />,
@@ -56,13 +63,7 @@ export function AppRoot() {
     <View style={styles.frame}>
       <ShownSiteProvider controller={drawer}>
         <SystemBack controller={drawer} />
-        <Drawer
-          controller={drawer}
-          header={HEADER}
-          rows={rows}
-          footer={footer}
-          decoration={MENU_GRADIENT}
-        >
+        <Drawer controller={drawer} renderMenu={renderMenu}>
           {page}
         </Drawer>
       </ShownSiteProvider>

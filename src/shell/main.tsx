@@ -1,14 +1,32 @@
 import { registerRootComponent } from 'expo';
 import { Dimensions, Platform } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
 
-// None: the page draws under no bars (no viewport-fit=cover). Given up front, they let the
-// provider render the app in its first pass instead of after a forced layout.
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+// The page draws under a phone browser's bars and cutouts (viewport-fit=cover), which report
+// them as CSS's safe-area insets. Read up front (in whole px, as the provider reads them later),
+// they let the provider render the app in its first pass at them; it follows their changes itself.
+function browserInsets(): EdgeInsets {
+  const probe = document.createElement('div');
+  probe.style.position = 'fixed';
+  probe.style.visibility = 'hidden';
+  for (const side of SIDES)
+    probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = Object.fromEntries(
+    SIDES.map((side) => [side, parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0]),
+  ) as unknown as EdgeInsets;
+  probe.remove();
+  return insets;
+}
+
 function browserMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+  return { insets: browserInsets(), frame: { x: 0, y: 0, width, height } };
 }
 
 export function App() {

@@ -27,7 +27,8 @@ export function Icon({ name, size = ICON_SIZE, color, style }: IconProps) {
       selectable={false}
       accessible={false}
       aria-hidden
-      style={[{ fontSize: size, color }, style, styles.glyph]}
+      // Its own size as line height: a browser's normal one differs by engine (Firefox's is 1.2).
+      style={[{ fontSize: size, lineHeight: size, color }, style, styles.glyph]}
     >
       {String.fromCodePoint(GLYPHS[name])}
     </Text>

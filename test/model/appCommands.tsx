@@ -236,7 +236,7 @@ export class ViewDies implements Cmd {
 
 /** Pointer positions: the edge zone, the tap-to-close band, the thresholds, anywhere. */
 function positions(width: number): fc.Arbitrary<number> {
-  const band = model.CLOSE_BAND * width;
+  const band = model.closeBandStart(width);
   return fc.oneof(
     fc.integer({ min: 0, max: model.EDGE_PX }),
     fc.constantFrom(

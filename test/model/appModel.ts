@@ -140,8 +140,17 @@ export function toggle(m: AppModel): void {
   else openDrawer(m);
 }
 
+/**
+ * Where a pointer down closes an open drawer: from CLOSE_BAND of the width, or from the open
+ * page's drawn left edge where that lies further left (a wide window).
+ */
+export function closeBandStart(width: number): number {
+  const pageLeft = (width * SHRINK) / 2 + (1 - SHRINK) * (SHIFT * width + INSET_PX);
+  return Math.min(CLOSE_BAND * width, pageLeft);
+}
+
 export function pointerDown(m: AppModel, x: number): void {
-  if (m.drawer.open && x / m.width >= CLOSE_BAND) {
+  if (m.drawer.open && x >= closeBandStart(m.width)) {
     closeDrawer(m);
     // Closing, the state this leads to, has no drag.
     m.drawer.dragging = false;

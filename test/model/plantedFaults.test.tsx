@@ -10,26 +10,24 @@ let mockFault: Fault | undefined;
 type Fault = 'edge zone a pixel wider' | 'a drag released at 40% closes' | 'the arrows wrap around';
 
 jest.mock('../../src/ads/openAd', () => ({ openAd: jest.fn() }));
-// The drawer's rules share a module with the class that calls them, where a
-// mock can't reach the calls: their faults go into a subclass instead.
 jest.mock('../../src/drawer/DrawerController', () =>
-  jest.requireActual('./recordedMotion').recordedMotionModule(
-    (Base: typeof import('../../src/drawer/DrawerController').DrawerController) =>
-      class FaultyController extends Base {
-        down(x: number, width: number) {
-          const wider = mockFault === 'edge zone a pixel wider' && !this.isOpen && x <= 9;
-          super.down(wider ? Math.min(x, 8) : x, width);
-        }
-        up() {
-          const [at, dragging] = [this.value(), this.isDragging];
-          super.up();
-          // Opened only at 0.4 exactly, where `>` and `>=` part.
-          if (mockFault === 'a drag released at 40% closes' && dragging && this.isOpen && at <= 0.4)
-            this.close();
-        }
-      },
-  ),
+  jest.requireActual('./recordedMotion').recordedMotionModule(),
 );
+jest.mock('../../src/drawer/drawerRules', () => {
+  const actual = jest.requireActual('../../src/drawer/drawerRules');
+  return {
+    ...actual,
+    onPointerDown: (open: boolean, x: number, width: number) =>
+      actual.onPointerDown(
+        open,
+        mockFault === 'edge zone a pixel wider' && x <= 9 ? Math.min(x, 8) : x,
+        width,
+      ),
+    // Opened only at 0.4 exactly, where `>` and `>=` part.
+    releaseOpens: (v: number) =>
+      mockFault === 'a drag released at 40% closes' ? v > 0.4 : actual.releaseOpens(v),
+  };
+});
 jest.mock('../../src/pages/pageRules', () => {
   const actual = jest.requireActual('../../src/pages/pageRules');
   return {

@@ -7,14 +7,11 @@ type ControllerModule = typeof import('../../src/drawer/DrawerController');
 
 /**
  * The drawer-controller module with a class that records its instances, so a
- * test can read the drawer's flags and openness. For `jest.mock`; `extend`
- * may put a subclass of its own between (a planted fault, say).
+ * test can read the drawer's flags and openness. For `jest.mock`.
  */
-export function recordedMotionModule(
-  extend: (base: typeof DrawerController) => typeof DrawerController = (base) => base,
-): ControllerModule {
+export function recordedMotionModule(): ControllerModule {
   const actual = jest.requireActual<ControllerModule>('../../src/drawer/DrawerController');
-  class RecordedController extends extend(actual.DrawerController) {
+  class RecordedController extends actual.DrawerController {
     constructor(...args: ConstructorParameters<typeof DrawerController>) {
       super(...args);
       motions.push(this);
