@@ -2,34 +2,11 @@
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/**
- * `file:first-last` for the lines of `file` from the one that starts with
- * `from` to the closing brace of the declaration that starts with `through`,
- * so that a part of a component file is mutated wherever it moves to.
- */
-function linesOf(file, from, through) {
-  const lines = readFileSync(file, 'utf8').split('\n');
-  const first = lines.findIndex((line) => line.startsWith(from));
-  const head = lines.findIndex((line) => line.startsWith(through));
-  const last = lines.findIndex((line, i) => i > head && line.startsWith('}'));
-  if (first < 0 || head < first || last < 0) {
-    throw new Error(`${file}: no lines from "${from}" through "${through}"`);
-  }
-  return `${file}:${first + 1}-${last + 1}`;
-}
-
 // Jest's iOS project alone: Stryker sets its coverage environment on the
 // top-level config, which the platforms' projects would not see.
 const {
   projects: [iosProject],
 } = require('./jest.config.js');
-
-/** The tests that can reach the mutated code: the app's own, the model run and the preview server's. */
-const TESTS = [
-  'src/**/*.test?(.native).ts?(x)',
-  'test/model/**/*.test.ts?(x)',
-  'test/scripts/serve.test.ts',
-];
 
 /**
  * Jest takes a test file's `@jest-environment node` over the configured
@@ -57,22 +34,15 @@ if (require.main === module) wrapNodeEnvironments();
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 module.exports = {
+  // Every module of the app, the scripts and the benchmark's verdicts and heap
+  // reading; the tests and type declarations hold nothing to mutate.
   mutate: [
-    'src/drawer/DrawerController.ts',
-    // The menu's spacing on short windows and its gradient's angle; the rest
-    // of the file is the drawer's constants and the style that draws the gradient.
-    linesOf(
-      'src/drawer/drawerLayout.ts',
-      'export const FULL_LAYOUT',
-      'export function diagonalGradient',
-    ),
-    'src/pages/pageRules.ts',
-    'src/shell/backStep.ts',
-    'src/webview/systemHandoff.ts',
-    'src/webview/viewRevival.ts',
-    'src/ads/interstitialRequest.ts',
-    'src/ads/openAd.ts',
-    'scripts/preview-server.mjs',
+    'src/**/*.ts?(x)',
+    '!src/**/*.test?(.native).ts?(x)',
+    '!src/**/*.d.ts',
+    'scripts/**/*.mjs',
+    'bench/checks.mjs',
+    'bench/heap.mjs',
   ],
   // The preview server (.mjs) is parsed with the project's Babel config, whose preset brings its
   // own syntax plugins; Stryker's defaults would clash with them (two decorator plugins).
@@ -84,7 +54,6 @@ module.exports = {
     config: {
       ...iosProject,
       projects: [],
-      testMatch: TESTS.map((pattern) => `<rootDir>/${pattern}`),
     },
   },
   buildCommand: 'node stryker.config.js',
@@ -92,11 +61,20 @@ module.exports = {
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
   incremental: true,
-  incrementalFile: 'reports/mutation/incremental.json',
+  // Committed, so that a run after a change tries only what the change reaches.
+  incrementalFile: 'reports/stryker-incremental.json',
   // Other builds and tests may share the machine.
-  concurrency: 4,
+  concurrency: 8,
   timeoutMS: 10000,
-  ignorePatterns: ['dist-*', 'test-results', 'playwright-report', 'android', 'ios', '.expo'],
+  ignorePatterns: [
+    'dist-*',
+    'test-results',
+    'playwright-report',
+    'android',
+    'ios',
+    '.expo',
+    'reports',
+  ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
