@@ -54,8 +54,16 @@ module.exports = {
     config: {
       ...iosProject,
       projects: [],
+      // The scripts the tests run in processes of their own count as the tests'
+      // (test/mutation/scriptCoverage.cjs).
+      dependencyExtractor: '<rootDir>/test/mutation/dependencyExtractor.cjs',
+      setupFilesAfterEnv: [
+        ...(iosProject.setupFilesAfterEnv ?? []),
+        '<rootDir>/test/mutation/collectScriptCoverage.cjs',
+      ],
     },
   },
+  testRunnerNodeArgs: ['--require', require.resolve('./test/mutation/scriptCoverage.cjs')],
   buildCommand: 'node stryker.config.js',
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
@@ -67,13 +75,13 @@ module.exports = {
   concurrency: 8,
   timeoutMS: 10000,
   ignorePatterns: [
-    'dist-*',
-    'test-results',
-    'playwright-report',
-    'android',
-    'ios',
-    '.expo',
-    'reports',
+    '/dist-*',
+    '/test-results',
+    '/playwright-report',
+    '/android',
+    '/ios',
+    '/.expo',
+    '/reports',
   ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
