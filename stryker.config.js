@@ -1,4 +1,5 @@
 // Mutation testing of the app's logic: npm run mutate (see docs/testing.md).
+const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -30,7 +31,23 @@ function wrapNodeEnvironments() {
   }
 }
 
-if (require.main === module) wrapNodeEnvironments();
+/**
+ * The app icons' record names a hash of the script that drew them, which
+ * Stryker's copy of the script (its mutants built in) no longer matches; the
+ * copy's record names the copy, so that `npm run test:app-icons`'s tests run
+ * as they do on the project.
+ */
+function restampAppIcons() {
+  const stamp = 'assets/icon/generated.json';
+  const record = JSON.parse(readFileSync(stamp, 'utf8'));
+  record.script = createHash('sha256').update(readFileSync('scripts/app-icons.mjs')).digest('hex');
+  writeFileSync(stamp, `${JSON.stringify(record, null, 2)}\n`);
+}
+
+if (require.main === module) {
+  wrapNodeEnvironments();
+  restampAppIcons();
+}
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 module.exports = {
