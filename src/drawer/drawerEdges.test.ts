@@ -1,5 +1,7 @@
 import { valueNow } from '../motion/animation';
-import { DrawerController, OPEN_DURATION_MS } from './DrawerController';
+import { DrawerController, dragOpenness, OPEN_DURATION_MS } from './DrawerController';
+
+// The drawer at its edges: a window with no width yet, an unmount mid-sweep.
 
 // The animated value's own runs need a clock of their own that ends with each test.
 beforeEach(() => jest.useFakeTimers());
@@ -15,4 +17,8 @@ it('stops the openness where it stands as the drawer unmounts, mid-sweep', () =>
   expect(stoppedAt).toBeLessThan(1);
   jest.advanceTimersByTime(OPEN_DURATION_MS);
   expect(valueNow(drawer.openness)).toBe(stoppedAt);
+});
+
+it.each([0, 4, 200])('reads a drag at x=%p in a window of no width as closed', (x) => {
+  expect(dragOpenness(x, 0)).toBe(0);
 });
