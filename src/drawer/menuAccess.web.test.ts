@@ -163,6 +163,7 @@ describe('the menu in the browser', () => {
     expect(close).not.toHaveBeenCalled();
     await rerender({ open: true });
     pressKey('Enter');
+    expect(close).not.toHaveBeenCalled();
     pressKey('Escape');
     expect(close).toHaveBeenCalledTimes(1);
     await rerender({ open: false });
