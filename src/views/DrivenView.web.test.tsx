@@ -54,4 +54,21 @@ describe('a driven view on the web', () => {
     expect([listeners(first), listeners(second)]).toEqual([0, 1]);
     expect(mockElement.style.opacity).toBe('0.5');
   });
+
+  it.each<[string, Channel[], Record<string, string>]>([
+    [
+      'every channel, the transforms in list order',
+      [
+        linear('scale', 1, 0.5),
+        linear('translateX', 0, 100),
+        linear('opacity', 1, 0),
+        linear('borderRadius', 0, 16),
+      ],
+      { transform: 'scale(0.75) translateX(50px)', opacity: '0.5', borderRadius: '8px' },
+    ],
+    ['no transform where no channel moves one', [linear('opacity', 0, 1)], { opacity: '0.5' }],
+  ])('writes %s', async (_, channels, style) => {
+    await render(<DrivenView value={new Animated.Value(0.5)} channels={channels} />);
+    expect(mockElement.style).toEqual(style);
+  });
 });
