@@ -1,4 +1,5 @@
 // Mutation testing of the app's logic: npm run mutate (see docs/testing.md).
+const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -7,13 +8,6 @@ const { join } = require('node:path');
 const {
   projects: [iosProject],
 } = require('./jest.config.js');
-
-/** The tests that can reach the mutated code: the app's own, the model run and the preview server's. */
-const TESTS = [
-  'src/**/*.test?(.native).ts?(x)',
-  'test/model/**/*.test.ts?(x)',
-  'test/scripts/serve.test.ts',
-];
 
 /**
  * Jest takes a test file's `@jest-environment node` over the configured
@@ -37,22 +31,38 @@ function wrapNodeEnvironments() {
   }
 }
 
-if (require.main === module) wrapNodeEnvironments();
+/**
+ * The app icons' record names a hash of the script that drew them, which
+ * Stryker's copy of the script (its mutants built in) no longer matches; the
+ * copy's record names the copy, so that `npm run test:app-icons`'s tests run
+ * as they do on the project.
+ */
+function restampAppIcons() {
+  const stamp = 'assets/icon/generated.json';
+  const record = JSON.parse(readFileSync(stamp, 'utf8'));
+  record.script = createHash('sha256').update(readFileSync('scripts/app-icons.mjs')).digest('hex');
+  writeFileSync(stamp, `${JSON.stringify(record, null, 2)}\n`);
+}
+
+if (require.main === module) {
+  wrapNodeEnvironments();
+  restampAppIcons();
+}
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 module.exports = {
+  // Every module of the app, the scripts and the benchmark's verdicts and heap
+  // reading; the tests and type declarations hold nothing to mutate.
   mutate: [
-    'src/drawer/DrawerController.ts',
-    'src/drawer/drawerRules.ts',
-    'src/drawer/menuLayout.ts',
-    'src/motion/interpolate.ts',
-    'src/pages/pageRules.ts',
-    'src/shell/backStep.ts',
-    'src/webview/systemHandoff.ts',
-    'src/webview/viewRevival.ts',
-    'src/ads/interstitialRequest.ts',
-    'src/ads/openAd.ts',
-    'scripts/preview-server.mjs',
+    'src/**/*.ts?(x)',
+    '!src/**/*.test?(.native).ts?(x)',
+    '!src/**/*.test.web.ts?(x)',
+    '!src/**/*.d.ts',
+    '!src/**/*.types.ts',
+    'scripts/**/*.mjs',
+    'config/*.mjs',
+    'bench/checks.mjs',
+    'bench/heap.mjs',
   ],
   // The preview server (.mjs) is parsed with the project's Babel config, whose preset brings its
   // own syntax plugins; Stryker's defaults would clash with them (two decorator plugins).
@@ -64,19 +74,35 @@ module.exports = {
     config: {
       ...iosProject,
       projects: [],
-      testMatch: TESTS.map((pattern) => `<rootDir>/${pattern}`),
+      // The scripts the tests run in processes of their own count as the tests'
+      // (test/mutation/scriptCoverage.cjs).
+      dependencyExtractor: '<rootDir>/test/mutation/dependencyExtractor.cjs',
+      setupFilesAfterEnv: [
+        ...(iosProject.setupFilesAfterEnv ?? []),
+        '<rootDir>/test/mutation/collectScriptCoverage.cjs',
+      ],
     },
   },
+  testRunnerNodeArgs: ['--require', require.resolve('./test/mutation/scriptCoverage.cjs')],
   buildCommand: 'node stryker.config.js',
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
   incremental: true,
-  incrementalFile: 'reports/mutation/incremental.json',
+  // Committed, so that a run after a change tries only what the change reaches.
+  incrementalFile: 'reports/stryker-incremental.json',
   // Other builds and tests may share the machine.
-  concurrency: 4,
+  concurrency: 8,
   timeoutMS: 10000,
-  ignorePatterns: ['dist-*', 'test-results', 'playwright-report', 'android', 'ios', '.expo'],
+  ignorePatterns: [
+    '/dist-*',
+    '/test-results',
+    '/playwright-report',
+    '/android',
+    '/ios',
+    '/.expo',
+    '/reports',
+  ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },

@@ -27,6 +27,11 @@ const BROTLI_QUALITY = 6;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+/** The Cache-Control header for the file at `name` in the export (a relative path, with `/`). */
+export function cacheControlFor(name) {
+  return HASHED.test(name) ? IMMUTABLE : REVALIDATE;
+}
+
 /** The request handler for the export in `root`. */
 export function exportHandler(root) {
   const compress = compression({
@@ -36,8 +41,7 @@ export function exportHandler(root) {
     index: ['index.html'],
     cacheControl: false,
     setHeaders(res, path) {
-      const name = relative(root, path).split(sep).join('/');
-      res.setHeader('Cache-Control', HASHED.test(name) ? IMMUTABLE : REVALIDATE);
+      res.setHeader('Cache-Control', cacheControlFor(relative(root, path).split(sep).join('/')));
     },
   });
   return (req, res) => {

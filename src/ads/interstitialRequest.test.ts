@@ -195,3 +195,51 @@ describe('InterstitialRequest', () => {
     });
   });
 });
+
+describe('an ended request', () => {
+  it('stays ended when asked again to show after it lost the screen', () => {
+    const screen = new AdScreen();
+    const holder = {};
+    screen.claim(holder);
+    const { ad, deliver } = fakeAd();
+    const asked = request(ad, screen);
+    asked.load();
+    asked.show();
+    deliver('loaded');
+    screen.vacate(holder);
+    asked.show();
+    expect(ad.show).not.toHaveBeenCalled();
+    expect(screen.taken).toBe(false);
+  });
+
+  it('releases its ad once when the show is refused after the ad closed', async () => {
+    let refuse: (e: Error) => void = () => {};
+    const { ad, deliver } = fakeAd({ show: () => new Promise((_, reject) => (refuse = reject)) });
+    const asked = request(ad);
+    asked.load();
+    asked.show();
+    deliver('loaded');
+    deliver('closed');
+    refuse(new Error('no window'));
+    await Promise.resolve();
+    expect(ad.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes on nothing after its end, from a library that goes on sending events', () => {
+    let listener: (event: AdEventName) => void = () => {};
+    const { ad } = fakeAd({
+      listen: (l) => {
+        listener = l;
+        return () => {};
+      },
+    });
+    const onEvent = jest.fn();
+    const asked = request(ad, new AdScreen(), onEvent);
+    asked.load();
+    asked.show();
+    jest.advanceTimersByTime(DEADLINE_MS);
+    listener('loaded');
+    expect(onEvent).not.toHaveBeenCalled();
+    expect(ad.show).not.toHaveBeenCalled();
+  });
+});

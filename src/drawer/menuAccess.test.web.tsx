@@ -152,6 +152,7 @@ describe('the menu in the browser', () => {
     expect(close).not.toHaveBeenCalled();
     rerender({ open: true });
     pressKey('Enter');
+    expect(close).not.toHaveBeenCalled();
     pressKey('Escape');
     expect(close).toHaveBeenCalledTimes(1);
     rerender({ open: false });

@@ -12,19 +12,24 @@ describe("the page's corners on the native driver", () => {
 });
 
 describe('a channel between its breakpoints', () => {
+  // Three pieces of different slopes, one of them falling.
+  const input = [0, 0.25, 0.5, 1];
+  const output = [10, 20, 0, 100];
   it.each([
-    [-1, 10], // held at the ends
+    [-1, 10],
     [0, 10],
-    [0.25, 15],
-    [0.5, 20],
-    [0.75, 30], // each piece at its own slope
-    [1, 40],
-    [2, 40],
-  ])('at %p stands at %p', (v, out) => {
-    expect(interpolate(v, [0, 0.5, 1], [10, 20, 40])).toBe(out);
+    [0.125, 15],
+    [0.25, 20],
+    [0.375, 10],
+    [0.5, 0],
+    [0.75, 50],
+    [1, 100],
+    [2, 100],
+  ])('maps %p to %p, held at the ends', (v, expected) => {
+    expect(interpolate(v, input, output)).toBeCloseTo(expected, 10);
   });
 
-  it('runs over a range that starts past 0', () => {
-    expect(interpolate(0.4, [0.2, 0.6], [1, 3])).toBeCloseTo(2);
+  it('follows a range that does not start at 0', () => {
+    expect(interpolate(3, [2, 6], [1, 0])).toBeCloseTo(0.75, 10);
   });
 });

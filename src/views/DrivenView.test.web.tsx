@@ -44,4 +44,26 @@ describe('a driven view on the web', () => {
     expect([listeners(first), listeners(second)]).toEqual([0, 1]);
     expect(element().style.opacity).toBe('0.5');
   });
+
+  it.each<[string, Channel[], Record<string, string>]>([
+    [
+      'every channel, the transforms in list order',
+      [
+        linear('scale', 1, 0.5),
+        linear('translateX', 0, 100),
+        linear('opacity', 1, 0),
+        linear('borderRadius', 0, 16),
+      ],
+      { transform: 'scale(0.75) translateX(50px)', opacity: '0.5', borderRadius: '8px' },
+    ],
+    ['no transform where no channel moves one', [linear('opacity', 0, 1)], { opacity: '0.5' }],
+  ])('writes %s', (_, channels, style) => {
+    render(<DrivenView testID="driven" value={new AnimatedValue(0.5)} channels={channels} />);
+    const written = element().style;
+    expect({
+      transform: written.transform,
+      opacity: written.opacity,
+      borderRadius: written.borderRadius,
+    }).toEqual({ transform: '', opacity: '', borderRadius: '', ...style });
+  });
 });

@@ -6,6 +6,7 @@ import {
   REVIVAL_WINDOW_MS,
   resumeUrl,
   revival,
+  RevivingView,
   type LoadReport,
   type Revival,
 } from './viewRevival';
@@ -88,5 +89,34 @@ describe('a dead view comes back', () => {
     [true, null, [], 'now'],
   ])('shown %s, app %s, revived at %j: %s', (shown, appState, revivedAt, when) => {
     expect(revival(shown, appState, revivedAt, now)).toBe(when);
+  });
+});
+
+describe('a view that gave up', () => {
+  /** A shown view whose process died once more than its remounts allow. */
+  function gaveUp() {
+    const view = new RevivingView(START, true);
+    for (let death = 0; death <= MAX_REVIVALS; death++) view.onProcessGone();
+    expect(view.getRun()).toMatchObject({ key: MAX_REVIVALS, alive: false });
+    return view;
+  }
+
+  it('comes back, with its allowance, when the user shows it again', () => {
+    const view = gaveUp();
+    view.setShown(false);
+    view.setShown(true);
+    expect(view.getRun()).toMatchObject({ key: MAX_REVIVALS + 1, alive: true });
+    view.onProcessGone();
+    expect(view.getRun()).toMatchObject({ key: MAX_REVIVALS + 2, alive: true });
+  });
+
+  it.each<[string, boolean[]]>([
+    ['hidden', [false]],
+    ['told again it is shown', [true]],
+    ['hidden twice', [false, false]],
+  ])('stays dead when %s', (_, shownSteps) => {
+    const view = gaveUp();
+    for (const shown of shownSteps) view.setShown(shown);
+    expect(view.getRun()).toMatchObject({ key: MAX_REVIVALS, alive: false });
   });
 });
