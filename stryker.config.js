@@ -52,11 +52,13 @@ if (require.main === module) {
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 module.exports = {
   // Every module of the app, the scripts and the benchmark's verdicts and heap
-  // reading; the tests and type declarations hold nothing to mutate.
+  // reading; the tests and type declarations hold nothing to mutate. The web's
+  // own files have a run of their own on the web's tests (stryker.web.config.js).
   mutate: [
     'src/**/*.ts?(x)',
     '!src/**/*.test?(.native).ts?(x)',
     '!src/**/*.test.web.ts?(x)',
+    '!src/**/*.web.ts?(x)',
     '!src/**/*.d.ts',
     '!src/**/*.types.ts',
     'scripts/**/*.mjs',
