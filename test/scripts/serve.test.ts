@@ -247,6 +247,12 @@ describe('npm run web on a port it cannot have', () => {
       () => `Port ${DEFAULT_PORT} is already in use`,
     ],
     ['PORT is not a port', () => ({ PORT: 'eighty' }), () => '"eighty" is not a port'],
+    // Number() would read each of these as a port.
+    ...['1e3', '-1', ' 8082', '8082 '].map((port): [string, () => Env, () => string] => [
+      `PORT is "${port}"`,
+      () => ({ PORT: port }),
+      () => `"${port}" is not a port`,
+    ]),
   ])('when %s, says so in one line with how to choose another, and fails', async (_, env, says) => {
     const run = await serveWith(env());
     expect(run.status).toBe(1);
