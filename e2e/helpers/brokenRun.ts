@@ -119,11 +119,11 @@ interface ReportSuite {
 
 function outcomes(suite: ReportSuite): CaseOutcome[] {
   return [
-    ...(suite.specs ?? []).flatMap((spec) =>
-      spec.tests.flatMap((t) =>
+    ...(suite.specs ?? []).flatMap((block) =>
+      block.tests.flatMap((t) =>
         t.results.map((r) => {
           const error = stripVTControlCharacters(r.error?.message ?? '');
-          return { title: spec.title, status: r.status, reason: error.split('\n')[0], error };
+          return { title: block.title, status: r.status, reason: error.split('\n')[0], error };
         }),
       ),
     ),
