@@ -22,51 +22,18 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { OWN_AD_SETTINGS, adSettings, appIds, productionRefusal } from './prebuild/ads.mjs';
+import { OWN_AD_SETTINGS, appIds, productionRefusal } from './prebuild/ads.mjs';
 import { SAMPLE_AD_SETTINGS, publicConfig } from './prebuild/appSettings.mjs';
-import { backupChecks } from './prebuild/backup.mjs';
-import { clearTextChecks } from './prebuild/clearText.mjs';
+import { phoneChecks, prebuiltChecks, reportLines, storeChecks } from './prebuild/checks.mjs';
 import { iconFontEmbedded } from './prebuild/iconFont.mjs';
-import { imageChecks } from './prebuild/images.mjs';
-import { linkChecks } from './prebuild/links.mjs';
 import { nativeProject } from './prebuild/native.mjs';
-import { orientationChecks } from './prebuild/orientation.mjs';
-import { blockedPermissions, noCamera, usageStrings } from './prebuild/permissions.mjs';
 import { inProjectCopy, prebuild } from './prebuild/prebuild.mjs';
-import { privacyChecks } from './prebuild/privacy.mjs';
-import { sceneLifeCycleChecks } from './prebuild/scenes.mjs';
-import { backToApp, lightStyle } from './prebuild/system.mjs';
-import { prebuildWarnings } from './prebuild/warnings.mjs';
-
-/** What the app relies on on a phone, the prebuild's warnings when its `output` is known. */
-const phoneChecks = (native, config, output) => [
-  ...linkChecks(native, config),
-  ...usageStrings(native, config),
-  ...backToApp(native),
-  ...noCamera(native),
-  ...lightStyle(native),
-  ...(output === undefined ? [] : prebuildWarnings(output)),
-  ...adSettings(native),
-  ...sceneLifeCycleChecks(native),
-];
-
-/** What a store build shows and declares. */
-const storeChecks = (native, config) => [
-  ...imageChecks(native, config),
-  ...blockedPermissions(native, config),
-  ...backupChecks(native),
-  ...privacyChecks(native),
-  ...clearTextChecks(native),
-  ...orientationChecks(native),
-];
 
 let failures = 0;
 /** Prints each check, each as [what, whether it holds], counting the failures. */
 function report(label, checks) {
-  for (const [what, ok] of checks) {
-    if (!ok) failures++;
-    console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}: ${what}`);
-  }
+  failures += checks.filter(([, ok]) => !ok).length;
+  for (const line of reportLines(label, checks)) console.log(line);
 }
 
 /** Prebuilds a copy of the project with each set of identifiers and checks what it wrote. */
@@ -95,12 +62,9 @@ async function prebuildAndCheck() {
 async function checkPrebuilt(project, log) {
   const { config } = publicConfig();
   const native = await nativeProject(project);
-  report('default', [
-    ...phoneChecks(native, config, log && readFileSync(log, 'utf8')),
-    ...appIds(native, SAMPLE_AD_SETTINGS),
-  ]);
-  report('icon font', iconFontEmbedded(native, config));
-  report('store', storeChecks(native, config));
+  for (const [label, checks] of prebuiltChecks(native, config, log && readFileSync(log, 'utf8'))) {
+    report(label, checks);
+  }
 }
 
 const option = (name) => {

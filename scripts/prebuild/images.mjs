@@ -1,6 +1,7 @@
 // What a store build shows: our app icon on iOS (not the template's blank
 // one), Android's adaptive icon with its three layers, and the splash on both
 // platforms, each against the image the config names (as scripts/app-icons.mjs draws it).
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import pngjs from 'pngjs';
@@ -13,10 +14,20 @@ const { PNG } = pngjs;
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
+// Decoded images by their bytes: the same icons, read again for each copy of
+// the native projects checked in one run, cost most of a check's time.
+const decoded = new Map();
+
 /** A PNG's pixels and whether it carries alpha, or null when the file is none. */
 function pngAt(path) {
   if (!existsSync(path)) return null;
   const bytes = readFileSync(path);
+  const key = createHash('sha256').update(bytes).digest('hex');
+  if (!decoded.has(key)) decoded.set(key, decode(bytes));
+  return decoded.get(key);
+}
+
+function decode(bytes) {
   try {
     return { ...PNG.sync.read(bytes), alpha: [4, 6].includes(bytes[25]) };
   } catch {

@@ -23,7 +23,7 @@ function privacyApiTypes(manifest) {
  * declare in the privacy manifests they ship: the app's manifest must name
  * them all, since statically linked pods' manifests may not reach the report.
  */
-function libraryPrivacyReasons() {
+function scanLibraryPrivacyReasons() {
   const found = new Map();
   const folders = (dir) =>
     readdirSync(dir, { withFileTypes: true })
@@ -47,6 +47,10 @@ function libraryPrivacyReasons() {
   }
   return found;
 }
+
+let libraryReasons;
+/** The libraries' reasons, read once a run: the installed packages do not change during one. */
+const libraryPrivacyReasons = () => (libraryReasons ??= scanLibraryPrivacyReasons());
 
 export function privacyChecks({ plist, pbxproj, iosApp }) {
   const encryption = plistBoolean(plist, 'ITSAppUsesNonExemptEncryption');

@@ -1,8 +1,8 @@
 // Jest's setup under Stryker: what the scripts a test ran in processes of
 // their own reached (scriptCoverage.cjs leaves it in a folder) counts as
-// reached by that test; what a process the file's own hooks ended reached, by
-// the file's tests.
-const { afterAll, afterEach, beforeAll } = require('@jest/globals');
+// reached by that test; what processes ended outside one test's hooks
+// reached (the file's own hooks, concurrent tests), by the file's tests.
+const { afterAll, afterEach, beforeAll, beforeEach } = require('@jest/globals');
 const { readdirSync, readFileSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -23,9 +23,20 @@ function takeCounts() {
   });
 }
 
+/**
+ * Stryker's counts here. Mutated code makes them as it first runs; a test
+ * that runs mutated code only in other processes finds none yet.
+ */
+function ownCounts() {
+  const stryker = globalThis.__stryker__;
+  if (!stryker) return undefined;
+  stryker.mutantCoverage ??= { static: {}, perTest: {} };
+  return stryker.mutantCoverage;
+}
+
 /** Adds what the ended processes counted to Stryker's counts here, as reached by `testIds`. */
 function collect(testIds) {
-  const coverage = globalThis.__stryker__?.mutantCoverage;
+  const coverage = ownCounts();
   const counts = takeCounts();
   if (!coverage) return;
   for (const testId of testIds) {
@@ -36,16 +47,33 @@ function collect(testIds) {
   }
 }
 
+// Jest runs no beforeEach or afterEach for a concurrent test, so the file's
+// tests are the ones Stryker's environment names as each starts.
 const testsOfFile = new Set();
+const stryker = globalThis.__stryker__;
+if (stryker) {
+  let current = stryker.currentTestId;
+  Object.defineProperty(stryker, 'currentTestId', {
+    configurable: true,
+    enumerable: true,
+    get: () => current,
+    set: (testId) => {
+      current = testId;
+      if (testId !== undefined) testsOfFile.add(testId);
+    },
+  });
+}
 
 // What an earlier file's processes left after its end is no test's here.
 beforeAll(takeCounts);
 
+// What concurrent tests before this one left is theirs, as is what the file's
+// hooks left: the file's tests' so far.
+beforeEach(() => collect([...testsOfFile]));
+
 afterEach(() => {
   const testId = globalThis.__stryker__?.currentTestId;
-  if (testId === undefined) return;
-  testsOfFile.add(testId);
-  collect([testId]);
+  if (testId !== undefined) collect([testId]);
 });
 
 afterAll(() => collect([...testsOfFile]));

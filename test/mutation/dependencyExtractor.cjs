@@ -6,7 +6,7 @@ const { join } = require('node:path');
 
 const ROOT = join(module.path, '../..');
 const RUN_SCRIPT = /\brunScript\(\s*['"]([\w.-]+\.mjs)['"]/g;
-const PROJECT_SCRIPT = /['"`]((?:scripts|bench)\/[\w./-]+\.mjs)['"`]/g;
+const PROJECT_SCRIPT = /['"`]((?:scripts|bench|test)\/[\w./-]+\.mjs)['"`]/g;
 
 module.exports = {
   extract(code, filePath, defaultExtract) {

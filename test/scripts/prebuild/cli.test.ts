@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+
+import { ROOT, projectCopy, runScript } from '../run';
+import { PLIST, RUN_TIMEOUT, check, edit, failures } from './fixture';
+
+const execFileAsync = promisify(execFile);
+
+describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
+  it(
+    'passes the native projects as a default prebuild writes them, reading the app config itself',
+    async () => {
+      const run = await check();
+      expect(failures(run.output)).toEqual([]);
+      expect(run.output).toContain('ok   store: PrivacyInfo.xcprivacy in the app target');
+      expect(run.output).toContain('ok   default: expo prebuild warnings: none');
+      expect(run.output).toContain(
+        'ok   default: Info.plist UIApplicationSceneManifest UIWindowSceneSessionRoleApplication delegate = $(PRODUCT_MODULE_NAME).SceneDelegate',
+      );
+      expect(run.status).toBe(0);
+    },
+    RUN_TIMEOUT,
+  );
+
+  it(
+    'ends in failure on one failed check, naming it',
+    async () => {
+      const run = await check((dir) =>
+        edit(dir, PLIST, 'UIStatusBarStyleDarkContent', 'UIStatusBarStyleLightContent'),
+      );
+      expect(failures(run.output)).toEqual([
+        'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
+      ]);
+      expect(run.status).toBe(1);
+    },
+    RUN_TIMEOUT,
+  );
+
+  it('refuses an option without its path', async () => {
+    const run = await runScript('check-prebuild.mjs', ['--prebuilt']);
+    expect(run.output).toContain('--prebuilt needs a path');
+    expect(run.status).not.toBe(0);
+  });
+});
+
+describe("the check of the production config's refusal", () => {
+  const ADS = pathToFileURL(join(ROOT, 'scripts/prebuild/ads.mjs')).href;
+  /** scripts/prebuild/ads.mjs's productionRefusal on `project`, in a node of its own (it reads import.meta). */
+  const productionRefusal = async (project: string): Promise<[string, boolean][]> => {
+    const source = `const { productionRefusal } = await import(${JSON.stringify(ADS)});
+      console.log(JSON.stringify(productionRefusal(process.argv[1])));`;
+    const { stdout } = await execFileAsync(
+      process.execPath,
+      ['--input-type=module', '-e', source, project],
+      { encoding: 'utf8' },
+    );
+    return JSON.parse(stdout);
+  };
+  const CONFIG_FILES = [
+    'app.config.ts',
+    'config',
+    'package.json',
+    'plugins',
+    'src/views/theme.mjs',
+    'tsconfig.json',
+  ];
+  const REFUSES = 'APP_VARIANT=production expo config without the ad settings fails, naming each';
+  const HOLDS = 'APP_VARIANT=production expo config with all four holds them';
+
+  it.each<[string, (dir: string) => void, boolean]>([
+    ['passes the config as it is', () => {}, true],
+    [
+      'refuses a refusal that names only the first missing setting',
+      (dir) =>
+        edit(
+          dir,
+          'config/adSettings.mjs',
+          /\$\{faults\.join\('; '\)\}(?=\. ` \+\n\s*'Set them)/,
+          '${faults[0]}',
+        ),
+      false,
+    ],
+  ])(
+    '%s',
+    async (_, spoil, refuses) => {
+      const copy = projectCopy(CONFIG_FILES);
+      try {
+        spoil(copy.dir);
+        expect(await productionRefusal(copy.dir)).toEqual([
+          [REFUSES, refuses],
+          [HOLDS, true],
+        ]);
+      } finally {
+        copy.remove();
+      }
+    },
+    RUN_TIMEOUT,
+  );
+});
