@@ -300,9 +300,12 @@ describe("the benchmark's checks", () => {
       expect(inBuild('hermesMissing', dir, NATIVE_NAMES)).toEqual(NATIVE_NAMES);
       const run = goodRun();
       run.ours.nativeMissing.android = inBuild('hermesMissing', dir, NATIVE_NAMES) as string[];
-      expect(failed(checks(run, false))).toEqual([
+      const refused = checks(run, false).filter((v) => !v.ok);
+      expect(refused.map((v) => v.what)).toEqual([
         'the Android bundle keeps what the app calls natively',
       ]);
+      // The refusal names what the bundle lost.
+      for (const name of NATIVE_NAMES) expect(refused[0].detail).toContain(name);
     } finally {
       rmSync(dir, { recursive: true });
     }
