@@ -131,8 +131,8 @@ describe("a heap snapshot's engine code", () => {
         CODE,
         shape(['internal', 'dependent_code', 2]),
         list(200),
-        // strings: 'system / InstructionStream', 'system / Map', 'dependent_code', …
-        { type: 'array', name: 'Array', size: 16, edges: [['element', 2, 4]] },
+        // The nodes' names come first among the strings, then the edges': 'dependent_code' is 4.
+        { type: 'array', name: 'Array', size: 16, edges: [['element', 4, 4]] },
         list(64),
       ],
       1200,
