@@ -82,8 +82,11 @@ const ANIMATED_NODE = `(() => {
   return null;
 })()`;
 
-/** Listeners of all the nodes in `this`, or null where one keeps no table that can be read. */
-function countListeners() {
+/**
+ * Listeners of all the nodes in `this`, or null where one keeps no table that
+ * can be read. Runs in the page, on the inspector's array of the nodes.
+ */
+export function countListeners() {
   let count = 0;
   for (const node of this) {
     // The subclasses' prototypes come along: they are no values.

@@ -1,36 +1,47 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { RATIO_BUDGETS, checks as judge } from '../../bench/checks.mjs';
+import {
+  MAX_COMMITS_PER_ANIMATION,
+  MAX_HEAP_GROWTH,
+  NATIVE_NAMES,
+  RATIO_BUDGETS,
+  checks as judge,
+} from '../../bench/checks.mjs';
 
 // The benchmark's verdicts (bench/checks.mjs) and its reading of the export
 // scripts (bench/build.mjs), against results it must refuse.
 const BUILD = pathToFileURL(join(__dirname, '../../bench/build.mjs')).href;
 
 /**
- * bench/build.mjs's scriptEnv, in a node of its own: the module finds the
- * project from its own URL (import.meta), which only Node gives it.
+ * One of bench/build.mjs's functions, in a node of its own: the module finds
+ * the project from its own URL (import.meta), which only Node gives it.
  */
-function scriptEnv(name: string, scripts: Record<string, string>): Record<string, string> {
+function inBuild(name: string, ...args: unknown[]): unknown {
   const source = `
-    const { scriptEnv } = await import(${JSON.stringify(BUILD)});
+    const build = await import(${JSON.stringify(BUILD)});
     try {
-      console.log(JSON.stringify({ value: scriptEnv(...JSON.parse(process.argv[1])) }));
+      const [name, args] = JSON.parse(process.argv[1]);
+      console.log(JSON.stringify({ value: build[name](...args) }));
     } catch (e) {
       console.log(JSON.stringify({ error: e.message }));
     }`;
   const out = execFileSync(
     process.execPath,
-    ['--input-type=module', '-e', source, JSON.stringify([name, scripts])],
+    ['--input-type=module', '-e', source, JSON.stringify([name, args])],
     { encoding: 'utf8' },
   );
   const { value, error } = JSON.parse(out);
   if (error !== undefined) throw new Error(error);
   return value;
 }
+
+const scriptEnv = (name: string, scripts: Record<string, string>) =>
+  inBuild('scriptEnv', name, scripts) as Record<string, string>;
 
 interface Verdict {
   what: string;
@@ -131,6 +142,11 @@ describe("the benchmark's checks", () => {
       'iOS Hermes bundle against the floor',
     ],
     [
+      'a floor that is no finite number',
+      (r) => (r.floor.android = Infinity),
+      'Android Hermes bundle against the floor',
+    ],
+    [
       'the profiler in the production export',
       (r) => (r.ours.profiler = true),
       'no profiler in the production export',
@@ -180,6 +196,22 @@ describe("the benchmark's checks", () => {
       'React commits per drawer open',
     ],
     [
+      'commits unread at 1x alone',
+      (r) => {
+        r.commitsx1.drawerOpen.commits = null as unknown as number;
+        r.commitsx2.drawerOpen.commits = 1;
+      },
+      'React commits per drawer open',
+    ],
+    [
+      'commits unread in the slowed build alone',
+      (r) => {
+        r.commitsx1.fade.commits = 1;
+        r.commitsx2.fade.commits = null as unknown as number;
+      },
+      'React commits per fade',
+    ],
+    [
       "the slowed build at the app's own durations",
       (r) => (r.commitsx2.durationScale = 1),
       'the commit-counting builds run the animations at 1x and at their slowed length',
@@ -201,6 +233,11 @@ describe("the benchmark's checks", () => {
     ],
     ['a fifth iframe alive', (r) => (r.memory.maxIframes = 5), 'iframes alive'],
     [
+      "a fifth iframe after a switch, between the probe's looks",
+      (r) => (r.memory.iframesAfterEach = 5),
+      'iframes alive',
+    ],
+    [
       'iframes unread',
       (r) => delete (r.memory as Partial<Run['memory']>).maxIframes,
       'iframes alive',
@@ -211,18 +248,67 @@ describe("the benchmark's checks", () => {
     expect(failed(checks(run, false))).toEqual([what]);
   });
 
-  it('holds a ratio exactly at its budget', () => {
+  it.each<[string, (r: Run) => void]>([
+    [
+      'a ratio exactly at its budget',
+      (r) => (r.ours.web.gzipBytes = budgets.webJsGzip * r.floor.web.gzipBytes),
+    ],
+    [
+      'the most commits an animation may take',
+      (r) => {
+        r.commitsx1.drawerOpen.commits = MAX_COMMITS_PER_ANIMATION;
+        r.commitsx2.drawerOpen.commits = MAX_COMMITS_PER_ANIMATION;
+      },
+    ],
+    ['a commit more at twice the length', (r) => (r.commitsx2.fade.commits = 5)],
+    ['the most heap growth', (r) => (r.memory.dataGrowth = MAX_HEAP_GROWTH)],
+  ])('hold %s', (_, edge) => {
     const run = goodRun();
-    run.ours.web.gzipBytes = budgets.webJsGzip * run.floor.web.gzipBytes;
+    edge(run);
+    expect(failed(checks(run, true))).toEqual([]);
+  });
+
+  it.each<[string, (r: Run) => void, string]>([
+    [
+      'a heap that grew',
+      (r) => (r.memory.dataGrowth = 0.2),
+      'JS heap after 6 group switches against after 5, less compiled code',
+    ],
+    [
+      'layouts that grow with the fade',
+      (r) => (r.commitsx2.fade.layoutCount = 6),
+      'layouts per fade independent of its length',
+    ],
+    [
+      'layouts that grow with the drawer',
+      (r) => (r.commitsx2.drawerOpen.layoutCount = 6),
+      'layouts per drawer open independent of its length',
+    ],
+  ])('refuse %s in the full run only', (_, spoil, what) => {
+    const run = goodRun();
+    spoil(run);
+    expect(failed(checks(run, true))).toEqual([what]);
+    // What a busy machine moves is reported, never held against a build in CI.
     expect(failed(checks(run, false))).toEqual([]);
   });
 
-  it('refuses a heap that grew, in the full run', () => {
-    const run = goodRun();
-    run.memory.dataGrowth = 0.2;
-    expect(failed(checks(run, true))).toEqual([
-      'JS heap after 6 group switches against after 5, less compiled code',
-    ]);
+  it('miss each native name in a bundle that holds none of them', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-native-'));
+    try {
+      writeFileSync(join(dir, 'index.android.hbc'), 'HBC __d(function(){}) AppRegistry');
+      // A name every bundle holds (an empty one) would never be missed.
+      expect(inBuild('hermesMissing', dir, NATIVE_NAMES)).toEqual(NATIVE_NAMES);
+      const run = goodRun();
+      run.ours.nativeMissing.android = inBuild('hermesMissing', dir, NATIVE_NAMES) as string[];
+      const refused = checks(run, false).filter((v) => !v.ok);
+      expect(refused.map((v) => v.what)).toEqual([
+        'the Android bundle keeps what the app calls natively',
+      ]);
+      // The refusal names what the bundle lost.
+      for (const name of NATIVE_NAMES) expect(refused[0].detail).toContain(name);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
   });
 });
 
