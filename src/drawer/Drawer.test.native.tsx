@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import {
   eachDrawerTest,
+  eachWindowResize,
   FRAME_MS,
   HIDDEN,
   hidden,
@@ -127,20 +128,16 @@ function drawnPageLeft(width: number): number {
 }
 
 describe('the drawer in a window that changes its size', () => {
-  const first = Dimensions.get('window');
-  const resize = (width: number, height: number) =>
-    act(() =>
-      Dimensions.set({ window: { ...first, width, height }, screen: { ...first, width, height } }),
-    );
-  afterEach(() => act(() => Dimensions.set({ window: first, screen: first })));
+  const resize = eachWindowResize();
+  const { width } = Dimensions.get('window');
 
   it('draws the open page where its rules take it, and reads a drag by the new width', async () => {
     const { controller } = await setup();
     await act(() => controller.open());
     await advance(300);
-    expect(drawnPageLeft(first.width)).toBeCloseTo(openPageLeft(first.width));
+    expect(drawnPageLeft(width)).toBeCloseTo(openPageLeft(width));
 
-    await resize(1334, first.width);
+    await resize(1334, width);
     expect(drawnPageLeft(1334)).toBeCloseTo(openPageLeft(1334));
 
     await act(() => controller.close());
