@@ -1,6 +1,7 @@
 import { nextFrames, sampleUntil, startSampling, stopSampling } from './helpers/frameSamples';
 import { expect, test } from './fixtures/test';
 import type { App } from './helpers/App';
+import { SURFACE } from '../src/views/theme.mjs';
 
 /** Length of the fade-in at each change of the shown site. */
 const FADE_MS = 800;
@@ -16,6 +17,23 @@ function coverOpacity(app: App): Promise<number> {
 test.beforeEach(async ({ app }) => {
   // The page fades in once when it first appears.
   await expect(app.fadeCover).toHaveCSS('opacity', '0');
+});
+
+test('the cover the page fades in from hides the whole site area in the surface colour', async ({
+  app,
+}) => {
+  const cover = await app.fadeCover.evaluate((el) => {
+    const edges = (r: DOMRect) => [r.left, r.top, r.right, r.bottom];
+    return {
+      colour: getComputedStyle(el).backgroundColor,
+      box: edges(el.getBoundingClientRect()),
+      area: edges(el.parentElement!.getBoundingClientRect()),
+    };
+  });
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(SURFACE.slice(i, i + 2), 16));
+  expect(cover.colour).toBe(`rgb(${r}, ${g}, ${b})`);
+  expect(cover.box).toEqual(cover.area);
+  expect(cover.area[3] - cover.area[1]).toBeGreaterThan(0);
 });
 
 test('a change of site fades the page in from opaque to clear over 800 ms', async ({

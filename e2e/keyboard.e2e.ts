@@ -94,6 +94,25 @@ test('a menu opened with the pointer takes the focus too, and Escape closes it',
   expect(await focused(page)).toBe('Open menu');
 });
 
+test('a menu scrolled past its first entry, opened again from the keyboard, shows the entry it focuses', async ({
+  app,
+  page,
+}) => {
+  const [width, height] = [427, 267];
+  await page.setViewportSize({ width, height });
+  await app.openMenu();
+  const first = app.menu.getByText(ENTRIES[0], { exact: true });
+  await page.mouse.move(width * 0.2, height / 2);
+  await page.mouse.wheel(0, 2 * height);
+  await expect(first).not.toBeInViewport();
+  await page.keyboard.press('Escape');
+  await app.expectDrawer({ open: false, openness: 0 });
+  await page.keyboard.press('Enter');
+  await app.expectDrawer({ open: true, openness: 1 });
+  expect(await focused(page)).toBe(ENTRIES[0]);
+  await expect(first).toBeInViewport();
+});
+
 const PAGE_BUTTONS = ['Open menu', 'Previous site', 'Next site'];
 
 test("the stand-in ad is modal: Tab and screen readers find the ad alone, Enter can't reach the app under it, and the focus comes back to the left arrow", async ({

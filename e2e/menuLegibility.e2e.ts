@@ -100,6 +100,20 @@ test.beforeEach(async ({ app }) => {
   await app.openMenu();
 });
 
+test("every icon of the menu is drawn in the app's own icon font, loaded", async ({ app }) => {
+  for (const label of ICON_ROWS) {
+    const font = await glyphs(app, label).icon.evaluate(async (el) => {
+      await document.fonts.ready;
+      const family = getComputedStyle(el).fontFamily.replace(/"/g, '');
+      const loaded = [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+      );
+      return { family, loaded };
+    });
+    expect(font, `${label}'s icon`).toEqual({ family: 'MaterialIcons-Regular', loaded: true });
+  }
+});
+
 test('every label and icon of the menu carries a dark shadow under its glyphs', async ({
   app,
   page,

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Pressable } from 'react-native';
 
 import { Drawer, type DrawerContentProps } from '../src/drawer/Drawer';
 import { DrawerController } from '../src/drawer/DrawerController';
@@ -84,4 +84,18 @@ export function eachDrawerTest(): { focus: jest.SpyInstance } {
     jest.useRealTimers();
   });
   return caught;
+}
+
+/**
+ * Resizes the test window as a rotation or a split screen would; each test of the file ends in the
+ * window it started with.
+ */
+export function eachWindowResize(): (width: number, height: number) => Promise<void> {
+  const first = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: first, screen: first })));
+  return (width, height) =>
+    act(() => {
+      const size = { ...first, width, height };
+      Dimensions.set({ window: size, screen: size });
+    });
 }

@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import {
   eachDrawerTest,
+  eachWindowResize,
   FRAME_MS,
   HIDDEN,
   hidden,
@@ -13,6 +16,7 @@ import {
 } from '../../test/drawer';
 import { advance, press } from '../../test/ui';
 import { Icon } from '../views/Icon';
+import { openPageLeft } from './drawerRules';
 
 const shieldTakesTouches = () => host('drawer-shield').props.pointerEvents === 'auto';
 
@@ -27,6 +31,7 @@ describe('the drawer, to a screen reader', () => {
     await press('Open menu');
     // At once, with the open flag, not at the end of the sweep.
     expect([hidden('drawer-menu'), hidden('drawer-page')]).toEqual([SHOWN, HIDDEN]);
+    expect(screen.getByLabelText('Menu').props.role).toBe('navigation');
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     expect(screen.getByRole('button', { name: 'FIRST' })).toBeTruthy();
 
@@ -104,5 +109,41 @@ describe('the drawer', () => {
     await advance(300);
     expect(jest.mocked(Icon).mock.calls.length).toBe(3);
     expect(Page).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The nearest view at or above `node` that the drawer moves, and how. */
+function drawnTransform(node: TestInstance | null): Record<string, number> {
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  return Object.assign({}, ...(StyleSheet.flatten(node?.props.style)?.transform ?? []));
+}
+
+/** Where the page's left edge is drawn: the content scaled about its centre, then shifted. */
+function drawnPageLeft(width: number): number {
+  const content = drawnTransform(host('drawer-content'));
+  const pageLayer = drawnTransform(host('drawer-page'));
+  return (
+    (width * (1 - content.scale)) / 2 + content.scale * (content.translateX + pageLayer.translateX)
+  );
+}
+
+describe('the drawer in a window that changes its size', () => {
+  const resize = eachWindowResize();
+  const { width } = Dimensions.get('window');
+
+  it('draws the open page where its rules take it, and reads a drag by the new width', async () => {
+    const { controller } = await setup();
+    await act(() => controller.open());
+    await advance(300);
+    expect(drawnPageLeft(width)).toBeCloseTo(openPageLeft(width));
+
+    await resize(1334, width);
+    expect(drawnPageLeft(1334)).toBeCloseTo(openPageLeft(1334));
+
+    await act(() => controller.close());
+    await advance(300);
+    await touch('touchStart', 4);
+    await touch('touchMove', 667);
+    expect(controller.value()).toBe(0.5);
   });
 });

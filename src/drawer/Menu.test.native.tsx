@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import {
   DECORATION,
   eachDrawerTest,
+  eachWindowResize,
   FRAME_MS,
   hidden,
   host,
@@ -14,7 +15,7 @@ import {
 } from '../../test/drawer';
 import { advance, all, press } from '../../test/ui';
 import { Icon } from '../views/Icon';
-import { diagonalGradient } from './menuLayout';
+import { diagonalGradient, menuLayout } from './menuLayout';
 
 const caught = eachDrawerTest();
 
@@ -50,6 +51,29 @@ describe('the menu', () => {
 });
 
 const rowsMounted = () => screen.queryByTestId('drawer-footer', all) !== null;
+
+/** A finger's touch at (x, 40) on a row's tap area, as the responder system hands it on. */
+const fingerAt = (tapArea: TestInstance, type: string, x: number) =>
+  fireEvent(tapArea, type, {
+    nativeEvent: { pageX: x, pageY: 40, touches: [], changedTouches: [], timestamp: Date.now() },
+    currentTarget: { measure: (done: (...at: number[]) => void) => done(0, 0, 750, 40, 0, 20) },
+    persist() {},
+  });
+
+describe('a row of the menu', () => {
+  it('looks pressed while a finger holds it, and no longer once the finger slides along', async () => {
+    const { controller } = await setup();
+    await act(() => controller.open());
+    await advance(300);
+    const tapArea = screen.getByRole('button', { name: 'FIRST' });
+    const tint = () => StyleSheet.flatten(tapArea.props.style).backgroundColor;
+    expect(tint()).toBeUndefined();
+    await fingerAt(tapArea, 'responderGrant', 300);
+    expect(tint()).toBe('rgba(255, 255, 255, 0.2)');
+    await fingerAt(tapArea, 'responderMove', 340);
+    expect(tint()).toBeUndefined();
+  });
+});
 
 describe("the menu's rows", () => {
   it('come after the first paint, before anything opens the menu', async () => {
@@ -128,6 +152,23 @@ describe('the menu on windows of every height', () => {
     } finally {
       size.mockRestore();
     }
+  });
+
+  const resize = eachWindowResize();
+  it('lays its rows out again for a window that turns short', async () => {
+    await setup(ROWS - 3);
+    await advance(50);
+    expect(scroller()?.props.scrollEnabled).toBe(false);
+    await resize(568, 320);
+    const { top, bottom, padding, gap, scroll } = menuLayout(320, ROWS);
+    expect(scroller()?.props.scrollEnabled).toBe(scroll);
+    expect(StyleSheet.flatten(host('menu-box').props.style)).toMatchObject({
+      paddingTop: top,
+      paddingBottom: bottom,
+    });
+    const row = host('drawer-footer');
+    const spacing = (node: TestInstance) => StyleSheet.flatten(node.props.style).paddingVertical;
+    expect([spacing(row), spacing(row.children[0] as TestInstance)]).toEqual([gap, padding]);
   });
 
   it("lets the phones' scroll content grow past the scroll view, never shrink into it", async () => {

@@ -24,7 +24,8 @@ export function useMenuAccess({ open, close, openness }: MenuAccessInput) {
   useLayoutEffect(() => {
     if (open === focusedOpen.current) return;
     focusedOpen.current = open;
-    if (open) element(firstEntry.current)?.focus({ preventScroll: true });
+    // Scrolled into view: a short window's menu may stand scrolled past it from before.
+    if (open) element(firstEntry.current)?.focus();
     else returnFocus(pageArea.current, menu.current);
   }, [open]);
   useEscapeKey(open, close);
