@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -105,9 +105,12 @@ describe('the app', () => {
   it('opens from the menu button; the empty bottom row and the menu beside the page keep it open', async () => {
     await render(<App />);
     await openMenu();
-    const footer = screen.getByTestId('drawer-footer', all).children[0] as TestInstance;
-    // Nameless, it is offered to no screen reader.
+    const row = screen.getByTestId('drawer-footer', all);
+    const footer = row.children[0] as TestInstance;
+    // Nameless, it is offered to no screen reader, and what it writes is unseen.
     expect([footer.props.accessibilityLabel, footer.props.accessible]).toEqual([undefined, false]);
+    const written = within(row).queryAllByText(/./, all);
+    expect(written.map((t) => StyleSheet.flatten(t.props.style).color)).toEqual(['transparent']);
     await fireEvent.press(footer);
     expect(drawerIsOpen()).toBe(true);
     expect(shownSite()).toEqual(['Facebook']);
