@@ -298,11 +298,14 @@ describe('AdsConsentStore', () => {
       },
     ],
     ['reject', { gather: offline, stored: offline }],
-  ])('never rejects when the platform calls %s, and allows no ad', async (_, overrides) => {
-    const store = new AdsConsentStore(platform(overrides), new AdScreen());
-    await expect(store.gather()).resolves.toBeUndefined();
-    expect(store.getState().canRequestAds).toBe(false);
-  });
+  ])(
+    'never rejects when the platform calls %s, and allows no ad nor offers the choices',
+    async (_, overrides) => {
+      const store = new AdsConsentStore(platform(overrides), new AdScreen());
+      await expect(store.gather()).resolves.toBeUndefined();
+      expect(store.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
+    },
+  );
 
   it('tells its listeners of a change only, and holds the screen while the form is open', async () => {
     const answer = later<ConsentState>();

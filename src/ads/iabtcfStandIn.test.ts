@@ -32,11 +32,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('is what the ad library decodes the consent string with', async () => {
+it.each([
+  // eslint-disable-next-line no-restricted-properties -- the call that must reach the stand-in
+  ['getTCModel', () => AdsConsent.getTCModel()],
+  // It makes an empty model where the string does not decode.
+  // eslint-disable-next-line no-restricted-properties -- the call that must reach the stand-in
+  ['getUserChoices', () => AdsConsent.getUserChoices()],
+])('is what the ad library decodes the consent string with, in %s', async (_, call) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The string as the ad SDK stores it; the decoder refuses whatever it is.
   NativeModules.RNGoogleMobileAdsConsentModule.getTCString = () => Promise.resolve('CQ1234AA');
-  // eslint-disable-next-line no-restricted-properties -- the call that must reach the stand-in
-  await expect(AdsConsent.getTCModel()).rejects.toThrow(/left out of this app/);
+  await expect(call()).rejects.toThrow(/left out of this app/);
   expect(decode).toHaveBeenCalled();
 });
 

@@ -182,16 +182,18 @@ describe('InterstitialRequest', () => {
       expect(ad.release).not.toHaveBeenCalled();
     });
 
-    it.each<[string, AdEventName[]]>([
-      ['loaded and is shown', ['loaded']],
-      ['failed to load', ['failedToLoad']],
-    ])('leaves no timer behind for an ad that %s in time', (_, events) => {
+    it.each<[string, AdEventName[], number]>([
+      ['loaded and is shown', ['loaded'], 1],
+      ['failed to load', ['failedToLoad'], 0],
+    ])('leaves no timer behind for an ad that %s in time', (_, events, shows) => {
       const { ad, deliver } = fakeAd();
       const asked = request(ad);
       asked.load();
       asked.show();
       events.forEach(deliver);
       expect(jest.getTimerCount()).toBe(0);
+      // A failed ad is not asked to show, even with its show waiting.
+      expect(ad.show).toHaveBeenCalledTimes(shows);
     });
   });
 });

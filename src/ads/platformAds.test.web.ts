@@ -51,13 +51,17 @@ describe("the stand-in ad's life", () => {
 
   it('tells no listener that has left, nor any after its release', () => {
     const ad = createInterstitial();
-    const [left, released] = [jest.fn(), jest.fn()];
+    const [left, stayed] = [jest.fn(), jest.fn()];
     ad.listen(left)();
-    ad.listen(released);
+    ad.listen(stayed);
+    const told = () => [left, stayed].map((l) => l.mock.calls.length);
+    ad.load();
+    jest.runOnlyPendingTimers();
+    expect(told()).toEqual([0, 1]);
     ad.release();
     ad.load();
     jest.runOnlyPendingTimers();
-    expect([left, released].map((l) => l.mock.calls.length)).toEqual([0, 0]);
+    expect(told()).toEqual([0, 1]);
   });
 
   it('keeps the page out of reach while it shows, and gives the focus back after', () => {

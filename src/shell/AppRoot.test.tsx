@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -105,7 +105,13 @@ describe('the app', () => {
   it('opens from the menu button; the empty bottom row and the menu beside the page keep it open', async () => {
     await render(<App />);
     await openMenu();
-    await fireEvent.press(screen.getByTestId('drawer-footer', all).children[0] as TestInstance);
+    const row = screen.getByTestId('drawer-footer', all);
+    const footer = row.children[0] as TestInstance;
+    // Nameless, it is offered to no screen reader, and what it writes is unseen.
+    expect([footer.props.accessibilityLabel, footer.props.accessible]).toEqual([undefined, false]);
+    const written = within(row).queryAllByText(/./, all);
+    expect(written.map((t) => StyleSheet.flatten(t.props.style).color)).toEqual(['transparent']);
+    await fireEvent.press(footer);
     expect(drawerIsOpen()).toBe(true);
     expect(shownSite()).toEqual(['Facebook']);
   });
@@ -249,6 +255,20 @@ describe('a finger that slides is not a tap', () => {
     expect(looksPressed()).toBe(shown === 'Twitter');
     await finger.up();
     expect(shownSite()).toEqual([shown]);
+  });
+
+  it('shows the menu button pressed while a finger holds it, and no longer after', async () => {
+    await render(<App />);
+    const finger = fingerOn('Open menu', { x: 8, y: 12, width: 40, height: 40 });
+    const shade = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Open menu', ...all }).props.style)
+        .backgroundColor;
+    expect(shade()).toBeUndefined();
+    await finger.down(28, 32);
+    expect(shade()).toBeTruthy();
+    await finger.up();
+    await advance(300);
+    expect(shade()).toBeUndefined();
   });
 
   /** The app, with a finger that has slid along the right arrow and is still down. */

@@ -4,7 +4,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { commands } from '../../test/doubles/webViewNativeFake';
 import { RELEASE_FOCUS_SCRIPT } from '../webview/pageScripts';
 import { advance, drawerIsOpen, press, view } from '../../test/ui';
+import { DrawerController } from '../drawer/DrawerController';
 import { App } from './main';
+import { ShownSiteProvider } from './ShownSiteProvider';
+import { SystemBack } from './SystemBack';
 
 // Android's back button as React Native runs it, down to the call that hands
 // the press to the system; and the web view library's own JavaScript on a fake
@@ -115,6 +118,17 @@ describe('the back button', () => {
       expect(commands.map((c) => c.site)).toEqual(['Facebook']);
     },
   );
+
+  it('goes to the system while no site is on show', async () => {
+    const controller = new DrawerController();
+    await render(
+      <ShownSiteProvider controller={controller}>
+        <SystemBack controller={controller} />
+      </ShownSiteProvider>,
+    );
+    await back();
+    expect(toSystem).toHaveBeenCalledTimes(1);
+  });
 
   it('is one subscription for the whole run of the app, removed when the app goes', async () => {
     const removes: jest.Mock[] = [];

@@ -57,6 +57,14 @@ describe('a site web view keeps the page away from the app', () => {
     ['no media before a tap', 'mediaPlaybackRequiresUserAction', true],
     ["no iOS swipe back over the menu's edge", 'allowsBackForwardNavigationGestures', false],
     ['only http(s) loads in the view', 'originWhitelist', ['https://*', 'http://*']],
+    // What the sites need to work as in a browser.
+    ['sites run their scripts', 'javaScriptEnabled', true],
+    ['a video goes full screen when asked', 'allowsFullscreenVideo', true],
+    [
+      "a video plays in its page on iOS, not in the system's player",
+      'allowsInlineMediaPlayback',
+      true,
+    ],
   ])('%s: %s is %p', async (_why, prop, value) => {
     expect((await renderView())[prop]).toEqual(value);
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { SiteWebView } from './SiteWebView.web';
 
@@ -35,4 +35,15 @@ describe("the web preview's frame keeps the page away from the app", () => {
       referrerpolicy: 'strict-origin-when-cross-origin',
     });
   });
+});
+
+it('takes the focus out of the frame as the site goes out of sight', () => {
+  const frame = (shown: boolean) => (
+    <SiteWebView name="Facebook" startUrl="https://m.facebook.com" shown={shown} />
+  );
+  const app = render(frame(true));
+  act(() => screen.getByTitle('Facebook').focus());
+  expect(document.activeElement).toBe(screen.getByTitle('Facebook'));
+  app.rerender(frame(false));
+  expect(document.activeElement).toBe(document.body);
 });

@@ -6,6 +6,7 @@ const NOTHING = () => createElement(Fragment);
 // docs/phone.md has what each does. Left out: `onMessage` and injected scripts (no
 // `window.ReactNativeWebView`), and `setSupportMultipleWindows`, whose default keeps a framed page
 // out of the top document: https://github.com/react-native-webview/react-native-webview/issues/1655
+// No `as const`: mutation testing leaves whatever a type assertion holds untouched.
 export const SITE_WEBVIEW_SETTINGS = {
   javaScriptEnabled: true,
   // It stays off in debug builds too.
@@ -26,4 +27,4 @@ export const SITE_WEBVIEW_SETTINGS = {
   // The library's "Error loading page" panel and spinner would cover the platform's own page.
   renderError: NOTHING,
   renderLoading: NOTHING,
-} as const satisfies Partial<WebViewProps>;
+} satisfies Partial<WebViewProps>;
