@@ -246,9 +246,14 @@ describe('npm run web on a port it cannot have', () => {
       () => ({ PORT: undefined, ...everyPortTaken() }),
       () => `Port ${DEFAULT_PORT} is already in use`,
     ],
+    [
+      'PORT names the last port, taken',
+      () => ({ PORT: '65535', ...everyPortTaken() }),
+      () => 'Port 65535 is already in use',
+    ],
     ['PORT is not a port', () => ({ PORT: 'eighty' }), () => '"eighty" is not a port'],
-    // Number() would read each of these as a port.
-    ...['1e3', '-1', ' 8082', '8082 '].map((port): [string, () => Env, () => string] => [
+    // Number() would read each of these as a port; 65536 is one past the last.
+    ...['1e3', '-1', ' 8082', '8082 ', '65536'].map((port): [string, () => Env, () => string] => [
       `PORT is "${port}"`,
       () => ({ PORT: port }),
       () => `"${port}" is not a port`,
