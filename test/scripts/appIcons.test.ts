@@ -158,15 +158,18 @@ describe('node scripts/app-icons.mjs --check', () => {
       () => replaceImage('favicon.png', encode(inked(square(96, WHITE), 0, 0), 2)),
       `${DIR}/favicon.png is 96 × 96, not 192 × 192`,
     ],
-    [
-      'an image of the right width but not square',
+    ...[
+      [192, 96],
+      [96, 192],
+    ].map(([width, height]): [string, () => void, string] => [
+      `an image ${width} × ${height}, one side right`,
       () => {
-        const image = new PNG({ width: 192, height: 96 });
+        const image = new PNG({ width, height });
         image.data.fill(Buffer.from(WHITE));
         replaceImage('favicon.png', encode(inked(image, 0, 0, [0, 0, 0, 255]), 2));
       },
-      `${DIR}/favicon.png is 192 × 96, not 192 × 192`,
-    ],
+      `${DIR}/favicon.png is ${width} × ${height}, not 192 × 192`,
+    ]),
     [
       'an alpha channel in the store icon',
       () => replaceImage('icon.png', encode(inked(square(1024, WHITE), 0, 0))),
