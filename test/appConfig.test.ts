@@ -99,6 +99,12 @@ describe('a production build (APP_VARIANT=production)', () => {
       /ADMOB_ANDROID_APP_ID is the ad network's sample/,
     ],
     [
+      "the network's sample iOS app",
+      'ADMOB_IOS_APP_ID',
+      SAMPLE_AD_SETTINGS.iosAppId,
+      /ADMOB_IOS_APP_ID is the ad network's sample/,
+    ],
+    [
       "the network's test unit",
       'INTERSTITIAL_AD_UNIT_ID_IOS',
       'ca-app-pub-3940256099942544/4411468910',
@@ -127,6 +133,18 @@ describe('a production build (APP_VARIANT=production)', () => {
       'ADMOB_IOS_APP_ID',
       `${OWN.ADMOB_IOS_APP_ID} (iOS)`,
       /ADMOB_IOS_APP_ID is not an app ID/,
+    ],
+    [
+      'an app ID with text before it',
+      'ADMOB_ANDROID_APP_ID',
+      `android:${OWN.ADMOB_ANDROID_APP_ID}`,
+      /ADMOB_ANDROID_APP_ID is not an app ID/,
+    ],
+    [
+      'a unit ID with text before it',
+      'INTERSTITIAL_AD_UNIT_ID_IOS',
+      `x${OWN.INTERSTITIAL_AD_UNIT_ID_IOS}`,
+      /INTERSTITIAL_AD_UNIT_ID_IOS is not a unit ID/,
     ],
     [
       'a unit ID with text after it',
@@ -275,6 +293,18 @@ describe("a tester's consent settings", () => {
       /^A build without APP_VARIANT ignores CONSENT_RESET/,
     ],
     ['a preview without them has none', { APP_VARIANT: 'preview' }, undefined, undefined],
+    [
+      'a production build with them blank has none, and warns of nothing',
+      { APP_VARIANT: 'production', ...OWN, CONSENT_DEBUG_GEOGRAPHY: ' ', CONSENT_RESET: '' },
+      undefined,
+      undefined,
+    ],
+    [
+      'a preview takes them as written with spaces round them',
+      { APP_VARIANT: 'preview', ...TESTER, CONSENT_DEBUG_GEOGRAPHY: ' EEA ', CONSENT_RESET: '1 ' },
+      PASSED,
+      undefined,
+    ],
     [
       'a preview takes a region alone, forgetting nothing',
       { APP_VARIANT: 'preview', CONSENT_DEBUG_GEOGRAPHY: 'REGULATED_US_STATE', CONSENT_RESET: '0' },

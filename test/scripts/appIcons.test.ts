@@ -4,13 +4,15 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { projectCopy, runScript } from './run';
+import { fringeOf, hasHalfCover, inkOf, unpremultiplied } from '../../scripts/app-icons.mjs';
+import { ROOT, projectCopy, runScript } from './run';
 
 // `node scripts/app-icons.mjs --check` against images, sources and records
 // made wrong in a copy of the ones it reads.
 const DIR = 'assets/icon';
 const STAMP = `${DIR}/generated.json`;
 const RENDERER = 'node_modules/@resvg/resvg-js/package.json';
+const IMAGE_FILES = ['icon.png', 'adaptive-mark.png', 'splash.png', 'favicon.png'];
 
 let project: ReturnType<typeof projectCopy>;
 beforeEach(() => {
@@ -45,6 +47,8 @@ const encode = (image: PNG, colorType: 2 | 6 = 6) =>
   PNG.sync.write(image, { colorType, inputColorType: 6, filterType: 0 });
 
 const WHITE = [255, 255, 255, 255];
+/** The least alpha of a pixel that counts as the mark's. */
+const INK_ALPHA = 8;
 /** Nothing drawn. */
 const CLEAR = [255, 255, 255, 0];
 /** The splash's background, #FEF7FF. */
@@ -81,8 +85,15 @@ describe('node scripts/app-icons.mjs --check', () => {
     expect(run.status).toBe(0);
   });
 
-  it('passes the images that the script draws afresh', async () => {
+  it('draws afresh the very images the app ships, and passes them', async () => {
+    for (const file of [...IMAGE_FILES, 'generated.json']) rmSync(path(`${DIR}/${file}`));
     expect((await runScript('app-icons.mjs', [], project.dir)).status).toBe(0);
+    for (const file of IMAGE_FILES) {
+      expect([file, sha256(readFileSync(path(`${DIR}/${file}`)))]).toEqual([
+        file,
+        sha256(readFileSync(join(ROOT, DIR, file))),
+      ]);
+    }
     const run = await check();
     expect(run.output).toContain('app icons: 4 images');
     expect(run.status).toBe(0);
@@ -147,6 +158,18 @@ describe('node scripts/app-icons.mjs --check', () => {
       () => replaceImage('favicon.png', encode(inked(square(96, WHITE), 0, 0), 2)),
       `${DIR}/favicon.png is 96 × 96, not 192 × 192`,
     ],
+    ...[
+      [192, 96],
+      [96, 192],
+    ].map(([width, height]): [string, () => void, string] => [
+      `an image ${width} × ${height}, one side right`,
+      () => {
+        const image = new PNG({ width, height });
+        image.data.fill(Buffer.from(WHITE));
+        replaceImage('favicon.png', encode(inked(image, 0, 0, [0, 0, 0, 255]), 2));
+      },
+      `${DIR}/favicon.png is ${width} × ${height}, not 192 × 192`,
+    ]),
     [
       'an alpha channel in the store icon',
       () => replaceImage('icon.png', encode(inked(square(1024, WHITE), 0, 0))),
@@ -195,5 +218,81 @@ describe('node scripts/app-icons.mjs --check', () => {
     const run = await check();
     expect(run.output).toContain(problem);
     expect(run.status).toBe(1);
+  });
+});
+
+// The pixel rules the check (and the prebuild check) judge the images by, on a few pixels.
+describe("the icons' pixel rules", () => {
+  /** One row of `pixels`, each [r, g, b, a]. */
+  const row = (...pixels: number[][]) => ({
+    width: pixels.length,
+    height: 1,
+    data: Buffer.from(pixels.flat()),
+  });
+
+  it("gives a rendered pixel's colour back from under its alpha, and no more than full", () => {
+    const pixels = Buffer.from([64, 32, 128, 128, 0, 0, 0, 0, 10, 20, 30, 255, 200, 0, 0, 128]);
+    expect([...unpremultiplied(pixels)]).toEqual([
+      128, 64, 255, 128, 0, 0, 0, 0, 10, 20, 30, 255, 255, 0, 0, 128,
+    ]);
+  });
+
+  it.each([
+    [95, false],
+    [96, true],
+    [160, true],
+    [161, false],
+  ])('counts a pixel of alpha %i as half covered: %s', (alpha, half) => {
+    expect(hasHalfCover(row([255, 255, 255, alpha]))).toBe(half);
+  });
+
+  // A 4 × 4 image with one pixel inked: its box, and the reach of its far corner from the centre.
+  it.each<[string, number, number, number, object | null]>([
+    ['a pixel too faint to count', 0, 0, INK_ALPHA - 1, null],
+    [
+      'the top left pixel',
+      0,
+      0,
+      INK_ALPHA,
+      { left: 0, top: 0, right: 1, bottom: 1, reach: Math.hypot(2, 2) },
+    ],
+    [
+      'a pixel right of the centre',
+      3,
+      1,
+      255,
+      { left: 3, top: 1, right: 4, bottom: 2, reach: Math.hypot(2, 1) },
+    ],
+  ])('finds the ink of %s', (_, x, y, alpha, ink) => {
+    expect(inkOf(inked(square(4, CLEAR), x, y, [255, 255, 255, alpha]))).toEqual(ink);
+  });
+
+  it.each<[string, boolean, string, string | undefined, number[]]>([
+    // On transparency a half-covered edge pixel must show the mark's colour, to rounding.
+    [
+      'a grey pixel of alpha 95, outside the edge',
+      false,
+      '#FFFFFF',
+      undefined,
+      [128, 128, 128, 95],
+    ],
+    ['a grey pixel of alpha 96', true, '#FFFFFF', undefined, [128, 128, 128, 96]],
+    ['a grey pixel of alpha 160', true, '#FFFFFF', undefined, [128, 128, 128, 160]],
+    [
+      'a grey pixel of alpha 161, inside the mark',
+      false,
+      '#FFFFFF',
+      undefined,
+      [128, 128, 128, 161],
+    ],
+    ['a white edge 3 short of white', false, '#FFFFFF', undefined, [252, 252, 252, 128]],
+    ['a white edge 4 short of white', true, '#FFFFFF', undefined, [251, 251, 251, 128]],
+    // Over a backdrop the share of the mark is read where the two differ most (red here),
+    // so that the small spread in blue does not magnify rounding there.
+    ["the splash's half mix, its blue 3 off", false, '#2C48AB', '#FEF7FF', [149, 160, 216, 255]],
+    ['a yellow mark on white, half mixed', false, '#FFFF00', '#FFFFFF', [255, 255, 128, 255]],
+    ['a yellow mark on white, its edge grey', true, '#FFFF00', '#FFFFFF', [200, 200, 128, 255]],
+  ])('finds in %s a fringe: %s', (_, fringe, color, backdrop, pixel) => {
+    expect(fringeOf(row(pixel), color, backdrop) !== null).toBe(fringe);
   });
 });

@@ -18,9 +18,18 @@ const SCHEMA = 'Check Expo config (app.json/ app.config.js) schema';
 const DIRECTORY = 'Validate packages against React Native Directory package metadata';
 const VERSIONS = 'Check that packages match versions required by installed Expo SDK';
 
+// The same run with every check passed, as expo-doctor ends it then.
+const ALL_PASSED = ONE_FAILED.replace(`✖ ${VERSIONS}`, `✔ ${VERSIONS}`).replace(
+  /\n20\/21 checks passed[^]*/,
+  '\n21/21 checks passed. No issues detected!\n',
+);
+
 describe('node scripts/doctor.mjs', () => {
-  it('passes offline with only the online checks failed, and names them', () => {
-    expect(doctorVerdict(OFFLINE, 1)).toEqual({ offline: [SCHEMA, DIRECTORY], problems: [] });
+  it.each([
+    ['offline with only the online checks failed, and names them', OFFLINE, 1, [SCHEMA, DIRECTORY]],
+    ['a run with every check passed', ALL_PASSED, 0, []],
+  ])('passes %s', (_case, output, status, offline) => {
+    expect(doctorVerdict(output, status)).toEqual({ offline, problems: [] });
   });
 
   it.each([
@@ -45,18 +54,25 @@ describe('node scripts/doctor.mjs', () => {
 
   // The script as npm runs it, over an expo-doctor that prints what it is given.
   it.each([
-    ['passes the offline run', OFFLINE, 0, "skipped (needs Expo's online API): " + SCHEMA],
-    ['fails a run with one check failed', ONE_FAILED, 1, `expo-doctor: failed: ${VERSIONS}`],
+    ['passes the offline run', OFFLINE, '', 0, "skipped (needs Expo's online API): " + SCHEMA],
+    ['fails a run with one check failed', ONE_FAILED, '', 1, `expo-doctor: failed: ${VERSIONS}`],
+    [
+      'fails a run with one check failed on its error output',
+      ONE_FAILED,
+      ' >&2',
+      1,
+      `expo-doctor: failed: ${VERSIONS}`,
+    ],
   ])(
     '%s, by its exit status',
-    async (_case, output, status, line) => {
+    async (_case, output, redirect, status, line) => {
       const copy = projectCopy(['package.json'], { linkModules: false });
       try {
         mkdirSync(join(copy.dir, 'node_modules/.bin'), { recursive: true });
         writeFileSync(join(copy.dir, 'doctor.txt'), output);
         writeFileSync(
           join(copy.dir, 'node_modules/.bin/expo-doctor'),
-          `#!/bin/sh\ncat "${join(copy.dir, 'doctor.txt')}"\nexit 1\n`,
+          `#!/bin/sh\ncat "${join(copy.dir, 'doctor.txt')}"${redirect}\nexit 1\n`,
           { mode: 0o755 },
         );
         const run = await runScript('doctor.mjs', [], copy.dir);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, projectCopy, runScript } from './run';
@@ -10,8 +10,8 @@ import { ROOT, projectCopy, runScript } from './run';
 const FONT = 'assets/fonts/MaterialIcons-Regular.ttf';
 const PAGE = 'public/index.html';
 const GLYPHS = 'src/views/iconGlyphs.json';
-/** A file of the app's that names each glyph it shows. */
-const NAMING = 'src/names.ts';
+/** A file of the app's that names each glyph it shows, in a folder of src/ as the app's are. */
+const NAMING = 'src/views/names.ts';
 
 const NAMES: Record<string, number> = JSON.parse(readFileSync(join(ROOT, GLYPHS), 'utf8'));
 const { menu: MENU, home: HOME } = NAMES;
@@ -225,5 +225,35 @@ describe('node scripts/icon-font.mjs --check', () => {
     const run = await check();
     expect(run.output).toContain('home is in the font but the app never names it');
     expect(run.status).toBe(1);
+  });
+});
+
+describe('node scripts/icon-font.mjs', () => {
+  const shipped = (file: string) => readFileSync(join(ROOT, file));
+
+  it('writes afresh the very fonts the app ships', async () => {
+    write(
+      PAGE,
+      shipped(PAGE)
+        .toString()
+        .replace(/(\/\* icon-font: start \*\/)[^]*(\/\* icon-font: end \*\/)/, '$1 $2'),
+    );
+    rmSync(join(project.dir, FONT));
+    expect((await runScript('icon-font.mjs', [], project.dir)).status).toBe(0);
+    for (const file of [FONT, PAGE]) {
+      expect([file, readFileSync(join(project.dir, file)).equals(shipped(file))]).toEqual([
+        file,
+        true,
+      ]);
+    }
+  });
+
+  it('leaves a page without the end of its icon font-face as it is, and says so', async () => {
+    const page = shipped(PAGE).toString().replace('/* icon-font: end */', '');
+    write(PAGE, page);
+    const run = await runScript('icon-font.mjs', [], project.dir);
+    expect(run.output).toContain('has no icon font-face between its markers');
+    expect(run.status).not.toBe(0);
+    expect(readFileSync(join(project.dir, PAGE), 'utf8')).toBe(page);
   });
 });

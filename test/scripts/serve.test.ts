@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type Server } from 'node:http';
 import { connect } from 'node:net';
@@ -9,6 +10,7 @@ import { gunzipSync } from 'node:zlib';
 
 import packageJson from '../../package.json';
 import { LOOPBACK, listen } from '../../scripts/preview-server.mjs';
+import { ROOT } from './run';
 
 // The preview server (scripts/preview-server.mjs, run by scripts/serve.mjs)
 // against a small export of its own.
@@ -151,6 +153,30 @@ describe('the preview server', () => {
   });
 });
 
+/** Starts `node scripts/serve.mjs ...args`, resolving with the process once it prints its first line. */
+function startServe(args: string[], options: SpawnOptions): Promise<[ChildProcess, string]> {
+  const child = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    ...options,
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
+    child.stdout!.on('data', (d) => {
+      out += d;
+      if (out.includes('\n')) resolve([child, out.split('\n')[0]]);
+    });
+  });
+}
+
+/** Ends a server that startServe started, once it has gone (with what it reached, under Stryker). */
+async function stopServe(child: ChildProcess) {
+  child.removeAllListeners('exit');
+  const gone = once(child, 'exit');
+  child.kill();
+  await gone;
+}
+
 describe('node scripts/serve.mjs dir port, with PORT naming a taken one', () => {
   let child: ChildProcess;
   let line: string;
@@ -159,24 +185,12 @@ describe('node scripts/serve.mjs dir port, with PORT naming a taken one', () => 
   beforeAll(async () => {
     // The port on the command line goes first: PORT's would fail the run.
     taken = (server.address() as { port: number }).port;
-    child = spawn(process.execPath, ['scripts/serve.mjs', root, '0'], {
-      stdio: ['ignore', 'pipe', 'inherit'],
+    [child, line] = await startServe([root, '0'], {
       env: { ...process.env, PORT: String(taken) },
-    });
-    line = await new Promise((resolve, reject) => {
-      let out = '';
-      child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
-      child.stdout!.on('data', (d) => {
-        out += d;
-        if (out.includes('\n')) resolve(out.split('\n')[0]);
-      });
     });
   });
 
-  afterAll(() => {
-    child.removeAllListeners('exit');
-    child.kill();
-  });
+  afterAll(() => stopServe(child));
 
   it('serves the export on the port given, on the loopback address its line names', async () => {
     const at = /^Serving (.+) on (http:\/\/127\.0\.0\.1:(\d+))\/$/.exec(line);
@@ -193,6 +207,20 @@ describe('node scripts/serve.mjs dir port, with PORT naming a taken one', () => 
     expect(Object.fromEntries(others.map((host, i) => [host, taken[i]]))).toEqual(
       Object.fromEntries(others.map((host) => [host, false])),
     );
+  });
+});
+
+describe('node scripts/serve.mjs with no folder given', () => {
+  it('serves dist-web in the folder it runs in, and says so', async () => {
+    const cwd = mkdtempSync(join(tmpdir(), 'serve-test-'));
+    try {
+      mkdirSync(join(cwd, 'dist-web'));
+      const [child, line] = await startServe([], { cwd, env: { ...process.env, PORT: '0' } });
+      await stopServe(child);
+      expect(line).toMatch(new RegExp(`^Serving ${join(cwd, 'dist-web')} on http://`));
+    } finally {
+      rmSync(cwd, { recursive: true, force: true });
+    }
   });
 });
 
@@ -246,9 +274,14 @@ describe('npm run web on a port it cannot have', () => {
       () => ({ PORT: undefined, ...everyPortTaken() }),
       () => `Port ${DEFAULT_PORT} is already in use`,
     ],
+    [
+      'PORT names the last port, taken',
+      () => ({ PORT: '65535', ...everyPortTaken() }),
+      () => 'Port 65535 is already in use',
+    ],
     ['PORT is not a port', () => ({ PORT: 'eighty' }), () => '"eighty" is not a port'],
-    // Number() would read each of these as a port.
-    ...['1e3', '-1', ' 8082', '8082 '].map((port): [string, () => Env, () => string] => [
+    // Number() would read each of these as a port; 65536 is one past the last.
+    ...['1e3', '-1', ' 8082', '8082 ', '65536'].map((port): [string, () => Env, () => string] => [
       `PORT is "${port}"`,
       () => ({ PORT: port }),
       () => `"${port}" is not a port`,
