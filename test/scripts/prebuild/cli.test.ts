@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
 import { ROOT, projectCopy, runScript } from '../run';
-import { PLIST, RUN_TIMEOUT, check, edit, failures } from './fixture';
+import { PLIST, PREBUILD_LOG, RUN_TIMEOUT, check, edit, failures } from './fixture';
 
 const execFileAsync = promisify(execFile);
 
@@ -25,15 +25,25 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
     RUN_TIMEOUT,
   );
 
-  it(
-    'ends in failure on one failed check, naming it',
-    async () => {
-      const run = await check((dir) =>
-        edit(dir, PLIST, 'UIStatusBarStyleDarkContent', 'UIStatusBarStyleLightContent'),
-      );
-      expect(failures(run.output)).toEqual([
-        'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
-      ]);
+  const WARNING = '› Skipping CocoaPods install: not on macOS';
+  it.each<[string, (dir: string) => void, string[] | null, string]>([
+    [
+      'a setting in the native files, without a log',
+      (dir) => edit(dir, PLIST, 'UIStatusBarStyleDarkContent', 'UIStatusBarStyleLightContent'),
+      null,
+      'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
+    ],
+    [
+      "a warning in the log's prebuild",
+      () => {},
+      [...PREBUILD_LOG, WARNING],
+      `FAIL default: expo prebuild warnings: ${WARNING}`,
+    ],
+  ])(
+    'ends in failure on one failed check, naming it: %s',
+    async (_, spoil, log, failure) => {
+      const run = await check(spoil, log);
+      expect(failures(run.output)).toEqual([failure]);
       expect(run.status).toBe(1);
     },
     RUN_TIMEOUT,
