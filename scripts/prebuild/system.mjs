@@ -2,12 +2,18 @@
 // light style with dark status bar icons.
 import { androidValue, attribute, plistString } from './native.mjs';
 
+/**
+ * Back stays with the app's own handler only where the manifest turns the
+ * system's back callback off: for an app that targets Android 16 (API 36),
+ * as React Native's template does, the callback is on where the attribute is
+ * absent.
+ */
 export function backToApp({ application }) {
   const backCallback = attribute(application, 'android:enableOnBackInvokedCallback');
   return [
     [
       `AndroidManifest.xml android:enableOnBackInvokedCallback = ${backCallback ?? '(absent)'}`,
-      backCallback === undefined || backCallback === 'false',
+      backCallback === 'false',
     ],
   ];
 }

@@ -34,10 +34,9 @@ function ownCounts() {
   return stryker.mutantCoverage;
 }
 
-/** Adds what the ended processes counted to Stryker's counts here, as reached by `testIds`. */
-function collect(testIds) {
+/** Adds `counts` to Stryker's counts here, as reached by `testIds`. */
+function addCounts(counts, testIds) {
   const coverage = ownCounts();
-  const counts = takeCounts();
   if (!coverage) return;
   for (const testId of testIds) {
     const into = (coverage.perTest[testId] ??= {});
@@ -46,6 +45,9 @@ function collect(testIds) {
     }
   }
 }
+
+/** Adds what the ended processes counted to Stryker's counts here, as reached by `testIds`. */
+const collect = (testIds) => addCounts(takeCounts(), testIds);
 
 // Jest runs no beforeEach or afterEach for a concurrent test, so the file's
 // tests are the ones Stryker's environment names as each starts.
@@ -67,13 +69,20 @@ if (stryker) {
 // What an earlier file's processes left after its end is no test's here.
 beforeAll(takeCounts);
 
-// What concurrent tests before this one left is theirs, as is what the file's
-// hooks left: the file's tests' so far.
-beforeEach(() => collect([...testsOfFile]));
+// What ended before a test, in the file's hooks (its checks run once in a
+// `beforeAll`) or in concurrent tests before it, is every test's of the file,
+// those still to come as well: the file's tests' so far, and at its end all of
+// them.
+const beforeTests = [];
+beforeEach(() => {
+  const counts = takeCounts();
+  beforeTests.push(...counts);
+  addCounts(counts, [...testsOfFile]);
+});
 
 afterEach(() => {
   const testId = globalThis.__stryker__?.currentTestId;
   if (testId !== undefined) collect([testId]);
 });
 
-afterAll(() => collect([...testsOfFile]));
+afterAll(() => addCounts([...beforeTests, ...takeCounts()], [...testsOfFile]));

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
 import { ROOT, projectCopy, runScript } from '../run';
-import { PLIST, RUN_TIMEOUT, check, edit, failures } from './fixture';
+import { PLIST, PREBUILD_LOG, RUN_TIMEOUT, check, edit, failures } from './fixture';
 
 const execFileAsync = promisify(execFile);
 
@@ -25,15 +25,27 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
     RUN_TIMEOUT,
   );
 
-  it(
-    'ends in failure on one failed check, naming it',
-    async () => {
-      const run = await check((dir) =>
-        edit(dir, PLIST, 'UIStatusBarStyleDarkContent', 'UIStatusBarStyleLightContent'),
-      );
-      expect(failures(run.output)).toEqual([
-        'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
-      ]);
+  const WARNING = '› Skipping CocoaPods install: not on macOS';
+  it.each<[string, (dir: string) => void, string[] | null, string]>([
+    [
+      'a setting in the native files, without a log',
+      (dir) => edit(dir, PLIST, 'UIStatusBarStyleDarkContent', 'UIStatusBarStyleLightContent'),
+      null,
+      'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
+    ],
+    [
+      "a warning in the log's prebuild",
+      () => {},
+      [...PREBUILD_LOG, WARNING],
+      `FAIL default: expo prebuild warnings: ${WARNING}`,
+    ],
+  ])(
+    'ends in failure on one failed check, naming it: %s',
+    async (_, spoil, log, failure) => {
+      const run = await check(spoil, log);
+      expect(failures(run.output)).toEqual([failure]);
+      // Without a log, no word on the prebuild's output.
+      expect(run.output.includes('expo prebuild warnings')).toBe(log !== null);
       expect(run.status).toBe(1);
     },
     RUN_TIMEOUT,
@@ -48,6 +60,13 @@ describe('node scripts/check-prebuild.mjs --prebuilt DIR', () => {
 
 describe("the check of the production config's refusal", () => {
   const ADS = pathToFileURL(join(ROOT, 'scripts/prebuild/ads.mjs')).href;
+  // A publisher's shell may hold a build's ad settings; the refusal must not take them.
+  const SHELL = {
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-9876543210987654~5555555555',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-9876543210987654~6666666666',
+    INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-9876543210987654/7777777777',
+    INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-9876543210987654/8888888888',
+  };
   /** scripts/prebuild/ads.mjs's productionRefusal on `project`, in a node of its own (it reads import.meta). */
   const productionRefusal = async (project: string): Promise<[string, boolean][]> => {
     const source = `const { productionRefusal } = await import(${JSON.stringify(ADS)});
@@ -55,7 +74,7 @@ describe("the check of the production config's refusal", () => {
     const { stdout } = await execFileAsync(
       process.execPath,
       ['--input-type=module', '-e', source, project],
-      { encoding: 'utf8' },
+      { encoding: 'utf8', env: { ...process.env, ...SHELL } },
     );
     return JSON.parse(stdout);
   };
@@ -70,8 +89,8 @@ describe("the check of the production config's refusal", () => {
   const REFUSES = 'APP_VARIANT=production expo config without the ad settings fails, naming each';
   const HOLDS = 'APP_VARIANT=production expo config with all four holds them';
 
-  it.each<[string, (dir: string) => void, boolean]>([
-    ['passes the config as it is', () => {}, true],
+  it.each<[string, (dir: string) => void, boolean, boolean]>([
+    ['passes the config as it is', () => {}, true, true],
     [
       'refuses a refusal that names only the first missing setting',
       (dir) =>
@@ -82,16 +101,29 @@ describe("the check of the production config's refusal", () => {
           '${faults[0]}',
         ),
       false,
+      true,
+    ],
+    [
+      "refuses a production config that leaves out the build's iOS ad unit",
+      (dir) =>
+        edit(
+          dir,
+          'config/adSettings.mjs',
+          /\bios(: required\(AD_VARIABLES\.iosInterstitial)/,
+          'iOS$1',
+        ),
+      true,
+      false,
     ],
   ])(
     '%s',
-    async (_, spoil, refuses) => {
+    async (_, spoil, refuses, holds) => {
       const copy = projectCopy(CONFIG_FILES);
       try {
         spoil(copy.dir);
         expect(await productionRefusal(copy.dir)).toEqual([
           [REFUSES, refuses],
-          [HOLDS, true],
+          [HOLDS, holds],
         ]);
       } finally {
         copy.remove();

@@ -130,17 +130,23 @@ export function checkEach(cases: Record<string, Case>) {
   };
 }
 
-/** Runs the check itself on a copy of the fixture made wrong by `spoil`, as a developer does. */
-export async function check(spoil: (dir: string) => void = () => {}, log = PREBUILD_LOG) {
+/**
+ * Runs the check itself on a copy of the fixture made wrong by `spoil`, as a
+ * developer does, with `--log` where a `log` is given (null: none).
+ */
+export async function check(
+  spoil: (dir: string) => void = () => {},
+  log: string[] | null = PREBUILD_LOG,
+) {
   const dir = prebuilt(mkdtempSync(join(tmpdir(), 'prebuilt-')));
   try {
     spoil(dir);
-    writeFileSync(join(dir, 'prebuild.log'), log.join('\n'));
+    const logFile = join(dir, 'prebuild.log');
+    if (log) writeFileSync(logFile, log.join('\n'));
     return await runScript('check-prebuild.mjs', [
       '--prebuilt',
       dir,
-      '--log',
-      join(dir, 'prebuild.log'),
+      ...(log ? ['--log', logFile] : []),
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });

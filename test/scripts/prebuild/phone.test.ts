@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MANIFEST, PBXPROJ, PLIST, PREBUILD_LOG, RES, checkEach, edit } from './fixture';
@@ -9,6 +9,10 @@ import { MANIFEST, PBXPROJ, PLIST, PREBUILD_LOG, RES, checkEach, edit } from './
 // font, a prebuild without warnings), each made wrong in the fixture in turn
 // and each giving exactly its one failure.
 const SAMPLE_ANDROID_ID = 'ca-app-pub-3940256099942544~3347511713';
+const FIRST_SK_AD_NETWORK_ITEM =
+  /<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9.skadnetwork<\/string>\s*<\/dict>/;
+const FONT = 'MaterialIcons-Regular.ttf';
+const ANDROID_FONT = `android/app/src/main/assets/fonts/${FONT}`;
 
 const REFUSED: [string, (dir: string) => void, string][] = [
   [
@@ -33,6 +37,12 @@ const REFUSED: [string, (dir: string) => void, string][] = [
     'FAIL default: AndroidManifest.xml android:enableOnBackInvokedCallback = true',
   ],
   [
+    // Android 16 turns it on for an app that targets it unless the manifest says otherwise.
+    "a manifest that leaves the system back callback to Android's default",
+    (dir) => edit(dir, MANIFEST, ' android:enableOnBackInvokedCallback="false"'),
+    'FAIL default: AndroidManifest.xml android:enableOnBackInvokedCallback = (absent)',
+  ],
+  [
     'a manifest that declares the camera permission',
     (dir) =>
       edit(
@@ -49,9 +59,29 @@ const REFUSED: [string, (dir: string) => void, string][] = [
     'FAIL default: AndroidManifest.xml <queries> VIEW tel:',
   ],
   [
+    'a manifest whose queries ask for tel: links only to dial',
+    (dir) => edit(dir, MANIFEST, /VIEW("\/>\s*<data android:scheme="tel")/, 'DIAL$1'),
+    'FAIL default: AndroidManifest.xml <queries> VIEW tel:',
+  ],
+  [
+    'a manifest whose queries leave out the camera app',
+    (dir) => edit(dir, MANIFEST, '<action android:name="android.media.action.IMAGE_CAPTURE"/>'),
+    'FAIL default: AndroidManifest.xml <queries> android.media.action.IMAGE_CAPTURE',
+  ],
+  [
+    'an Info.plist whose query schemes leave out sms:',
+    (dir) => edit(dir, PLIST, /(<string>mailto<\/string>)\s*<string>sms<\/string>/, '$1'),
+    'FAIL default: Info.plist LSApplicationQueriesSchemes = tel, mailto',
+  ],
+  [
     'a manifest that lets measurement start before consent',
     (dir) => edit(dir, MANIFEST, /(DELAY_APP_MEASUREMENT_INIT" android:value=)"true"/, '$1"false"'),
     'FAIL default: AndroidManifest.xml DELAY_APP_MEASUREMENT_INIT = false',
+  ],
+  [
+    'an Info.plist that lets measurement start before consent',
+    (dir) => edit(dir, PLIST, /(<key>GADDelayAppMeasurementInit<\/key>\s*)<true\/>/, '$1<false/>'),
+    'FAIL default: Info.plist GADDelayAppMeasurementInit = false',
   ],
   [
     "an Info.plist without the ad network's app identifier",
@@ -65,13 +95,18 @@ const REFUSED: [string, (dir: string) => void, string][] = [
   ],
   [
     'an Info.plist missing an SKAdNetwork identifier',
-    (dir) =>
-      edit(
-        dir,
-        PLIST,
-        /<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9.skadnetwork<\/string>\s*<\/dict>/,
-      ),
+    (dir) => edit(dir, PLIST, FIRST_SK_AD_NETWORK_ITEM),
     "FAIL default: Info.plist SKAdNetworkItems: 48 of plugins/skAdNetworkIds.json's 49, missing cstr6suwn9.skadnetwork",
+  ],
+  [
+    'an Info.plist with an SKAdNetwork identifier twice',
+    (dir) => edit(dir, PLIST, FIRST_SK_AD_NETWORK_ITEM, '$&$&'),
+    "FAIL default: Info.plist SKAdNetworkItems: 50 of plugins/skAdNetworkIds.json's 49",
+  ],
+  [
+    'an Info.plist with an SKAdNetwork identifier twice in place of another',
+    (dir) => edit(dir, PLIST, 'cstr6suwn9.skadnetwork', '4fzdc2evr5.skadnetwork'),
+    "FAIL default: Info.plist SKAdNetworkItems: 49 of plugins/skAdNetworkIds.json's 49, missing cstr6suwn9.skadnetwork",
   ],
   [
     'an Info.plist that would ask to track',
@@ -90,14 +125,35 @@ const REFUSED: [string, (dir: string) => void, string][] = [
     'FAIL default: Info.plist UIStatusBarStyle = UIStatusBarStyleLightContent',
   ],
   [
+    'an Android app with light status bar icons',
+    (dir) =>
+      edit(
+        dir,
+        `${RES}/values/styles.xml`,
+        '"android:windowLightStatusBar">true<',
+        '"android:windowLightStatusBar">false<',
+      ),
+    'FAIL default: styles.xml android:windowLightStatusBar = false',
+  ],
+  [
     'an Info.plist without the icon font',
-    (dir) => edit(dir, PLIST, '<string>MaterialIcons-Regular.ttf</string>'),
+    (dir) => edit(dir, PLIST, `<string>${FONT}</string>`),
     'FAIL icon font: assets/fonts/MaterialIcons-Regular.ttf in Info.plist UIAppFonts',
   ],
   [
     'an Android app without the icon font',
-    (dir) => rmSync(join(dir, 'android/app/src/main/assets/fonts/MaterialIcons-Regular.ttf')),
+    (dir) => rmSync(join(dir, ANDROID_FONT)),
     'FAIL icon font: assets/fonts/MaterialIcons-Regular.ttf in Android assets/fonts',
+  ],
+  [
+    'an Android app with another file in place of the icon font',
+    (dir) => writeFileSync(join(dir, ANDROID_FONT), 'no font'),
+    'FAIL icon font: assets/fonts/MaterialIcons-Regular.ttf in Android assets/fonts',
+  ],
+  [
+    "an iOS app whose Xcode project leaves the icon font out of the app's resources",
+    (dir) => edit(dir, PBXPROJ, new RegExp(`\\s*\\w+ /\\* ${FONT} in Resources \\*/,`)),
+    'FAIL icon font: assets/fonts/MaterialIcons-Regular.ttf in Xcode resources',
   ],
   [
     'an Android app in the dark style',
@@ -141,6 +197,7 @@ const SCENES: [string, (dir: string) => void, string[]][] = [
     (dir) => delegate(dir, 'Mirovane.SceneDelegate'),
     [],
   ],
+  ['passes a delegate named by its Objective-C name', (dir) => delegate(dir, 'SceneDelegate'), []],
   [
     'refuses an Info.plist without the scene manifest (SDK 57’s template)',
     (dir) =>
@@ -174,6 +231,11 @@ const SCENES: [string, (dir: string) => void, string[]][] = [
   [
     'refuses a delegate class that is only in a comment',
     (dir) => edit(dir, SCENE_DELEGATE_FILE, /^class /m, '// class '),
+    [notOurs(DELEGATE)],
+  ],
+  [
+    'refuses a delegate class that is only in a block comment',
+    (dir) => edit(dir, SCENE_DELEGATE_FILE, /^class [^]*/m, '/*\n$&*/\n'),
     [notOurs(DELEGATE)],
   ],
 ];
