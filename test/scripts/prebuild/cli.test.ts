@@ -86,6 +86,18 @@ describe("the check of the production config's refusal", () => {
     'src/views/theme.mjs',
     'tsconfig.json',
   ];
+  /**
+   * The copy's app config takes its ad settings from `expression` rather than
+   * from the settings module as it is. The faults are planted in the app
+   * config, whose text mutation testing leaves as it is.
+   */
+  const settingsAs = (dir: string, expression: string) =>
+    edit(
+      dir,
+      'app.config.ts',
+      'const ads = adSettings(process.env);',
+      `const ads = ${expression};`,
+    );
   const REFUSES = 'APP_VARIANT=production expo config without the ad settings fails, naming each';
   const HOLDS = 'APP_VARIANT=production expo config with all four holds them';
 
@@ -94,11 +106,15 @@ describe("the check of the production config's refusal", () => {
     [
       'refuses a refusal that names only the first missing setting',
       (dir) =>
-        edit(
+        settingsAs(
           dir,
-          'config/adSettings.mjs',
-          /\$\{faults\.join\('; '\)\}(?=\. ` \+\n\s*'Set them)/,
-          '${faults[0]}',
+          `(() => {
+            try {
+              return adSettings(process.env);
+            } catch (error) {
+              throw new Error((error as Error).message.replace(/; [^.]*\\./, '.'));
+            }
+          })()`,
         ),
       false,
       true,
@@ -106,11 +122,12 @@ describe("the check of the production config's refusal", () => {
     [
       "refuses a production config that leaves out the build's iOS ad unit",
       (dir) =>
-        edit(
+        settingsAs(
           dir,
-          'config/adSettings.mjs',
-          /\bios(: required\(AD_VARIABLES\.iosInterstitial)/,
-          'iOS$1',
+          `(({ interstitialAdUnitIds: { android }, ...rest }) => ({
+            ...rest,
+            interstitialAdUnitIds: { android },
+          }))(adSettings(process.env))`,
         ),
       true,
       false,
