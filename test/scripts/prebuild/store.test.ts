@@ -49,6 +49,14 @@ function rowShort() {
   return redrawn(icon, icon.width, icon.height - 1, (x, y) => y * icon.width + x);
 }
 
+/** The app icon a shade lighter wherever it can be, as resampling to the same size may leave it. */
+function aShadeOff() {
+  const icon = appImage('icon.png');
+  for (let i = 0; i < icon.data.length; i++)
+    if (i % 4 !== 3) icon.data[i] = Math.min(255, icon.data[i] + 1);
+  return icon;
+}
+
 /** The adaptive icon's mark at half its size, each pixel the mean of four, as a lower density holds it. */
 function halvedMark() {
   const mark = appImage('adaptive-mark.png');
@@ -146,6 +154,11 @@ const REFUSED: [string, (dir: string) => void, string][] = [
     'a privacy manifest missing a reason a library declares',
     (dir) => edit(dir, 'ios/Mirovane/PrivacyInfo.xcprivacy', '<string>CA92.1</string>'),
     'FAIL store: PrivacyInfo.xcprivacy NSPrivacyAccessedAPICategoryUserDefaults CA92.1 (as react-native declares)',
+  ],
+  [
+    'a privacy manifest missing a reason that only a library with an ios folder declares',
+    (dir) => edit(dir, 'ios/Mirovane/PrivacyInfo.xcprivacy', '<string>E174.1</string>'),
+    'FAIL store: PrivacyInfo.xcprivacy NSPrivacyAccessedAPICategoryDiskSpace E174.1 (as expo-file-system declares)',
   ],
   [
     'a release manifest that allows clear text',
@@ -390,6 +403,10 @@ const PASSED: [string, (dir: string) => void][] = [
         join(dir, `${RES}/mipmap-xhdpi/ic_launcher_foreground.webp`),
         withAlpha(halvedMark()),
       ),
+  ],
+  [
+    'an iOS app icon a shade off ours',
+    (dir) => writeFileSync(join(dir, PLACED[0][1]), opaque(aShadeOff())),
   ],
   [
     'an adaptive icon background in lower case',
