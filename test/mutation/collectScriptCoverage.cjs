@@ -34,10 +34,9 @@ function ownCounts() {
   return stryker.mutantCoverage;
 }
 
-/** Adds what the ended processes counted to Stryker's counts here, as reached by `testIds`. */
-function collect(testIds) {
+/** Adds `counts` (by default what the ended processes counted) to Stryker's counts here, as reached by `testIds`. */
+function collect(testIds, counts = takeCounts()) {
   const coverage = ownCounts();
-  const counts = takeCounts();
   if (!coverage) return;
   for (const testId of testIds) {
     const into = (coverage.perTest[testId] ??= {});
@@ -68,8 +67,15 @@ if (stryker) {
 beforeAll(takeCounts);
 
 // What concurrent tests before this one left is theirs, as is what the file's
-// hooks left: the file's tests' so far.
-beforeEach(() => collect([...testsOfFile]));
+// hooks left, and the hooks' (a beforeAll's processes, run before any test
+// starts) every later test's too: all the file's tests check what they made.
+const reachedByFile = {};
+beforeEach(() => {
+  for (const count of takeCounts()) {
+    for (const [id, n] of Object.entries(count)) reachedByFile[id] = (reachedByFile[id] ?? 0) + n;
+  }
+  collect([...testsOfFile], [reachedByFile]);
+});
 
 afterEach(() => {
   const testId = globalThis.__stryker__?.currentTestId;
