@@ -135,6 +135,17 @@ const REFUSED: [string, (dir: string) => void, string][] = [
     'FAIL store: Android adaptive icon has its background, foreground and monochrome layers',
   ],
   [
+    'an adaptive icon whose foreground layer draws another image',
+    (dir) =>
+      edit(
+        dir,
+        `${RES}/mipmap-anydpi-v26/ic_launcher.xml`,
+        'android:drawable="@mipmap/ic_launcher_foreground"',
+        'android:drawable="@mipmap/ic_launcher_monochrome"',
+      ),
+    'FAIL store: Android adaptive icon has its background, foreground and monochrome layers',
+  ],
+  [
     "a density without the adaptive icon's foreground",
     (dir) => rmSync(join(dir, `${RES}/mipmap-hdpi/ic_launcher_foreground.webp`)),
     'FAIL store: Android ic_launcher_foreground is our mark in every density',
