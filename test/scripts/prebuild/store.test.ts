@@ -420,6 +420,23 @@ const PASSED: [string, (dir: string) => void][] = [
     (dir) => writeFileSync(join(dir, PLACED[0][1]), opaque(aShadeOff())),
   ],
   [
+    "an Xcode project with the project's own build configuration, which names no device family",
+    (dir) =>
+      edit(
+        dir,
+        PBXPROJ,
+        '/* End XCBuildConfiguration section */',
+        [
+          '83CBBA201A601CBA00E9B192 /* Debug */ = {',
+          'isa = XCBuildConfiguration;',
+          'buildSettings = { SDKROOT = iphoneos; };',
+          'name = Debug;',
+          '};',
+          '/* End XCBuildConfiguration section */',
+        ].join('\n'),
+      ),
+  ],
+  [
     'an adaptive icon background in lower case',
     (dir) =>
       edit(dir, `${RES}/values/colors.xml`, '"iconBackground">#2C48AB', '"iconBackground">#2c48ab'),
