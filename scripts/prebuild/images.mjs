@@ -18,28 +18,36 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // the native projects checked in one run, cost most of a check's time.
 const decoded = new Map();
 
-/** A PNG's pixels and whether it carries alpha, or null when the file is none. */
+/** A PNG's pixels, whether it carries alpha and its ink share, or null when the file is none. */
 function pngAt(path) {
   if (!existsSync(path)) return null;
   const bytes = readFileSync(path);
   const key = createHash('sha256').update(bytes).digest('hex');
-  if (!decoded.has(key)) decoded.set(key, decode(bytes));
+  if (!decoded.has(key)) decoded.set(key, decode(bytes, key));
   return decoded.get(key);
 }
 
-function decode(bytes) {
+function decode(bytes, key) {
   try {
-    return { ...PNG.sync.read(bytes), alpha: [4, 6].includes(bytes[25]) };
+    const image = { ...PNG.sync.read(bytes), alpha: [4, 6].includes(bytes[25]), key };
+    return { ...image, ink: inkShare(image) };
   } catch {
     return null;
   }
 }
 
+// Worked out once a pair, as the images are decoded once.
+const differences = new Map();
+
 /** Mean difference per channel of two images of one size, 0 to 255. */
 function meanDifference(a, b) {
-  let sum = 0;
-  for (let i = 0; i < a.data.length; i++) if (i % 4 !== 3) sum += Math.abs(a.data[i] - b.data[i]);
-  return sum / ((a.data.length / 4) * 3);
+  const pair = `${a.key} ${b.key}`;
+  if (!differences.has(pair)) {
+    let sum = 0;
+    for (let i = 0; i < a.data.length; i++) if (i % 4 !== 3) sum += Math.abs(a.data[i] - b.data[i]);
+    differences.set(pair, sum / ((a.data.length / 4) * 3));
+  }
+  return differences.get(pair);
 }
 /** Resampling the source to the same size moves no pixel by more than this on average. */
 const SAME_PICTURE = 2;
@@ -111,9 +119,7 @@ function iconChecks(native, config) {
         Boolean(mark) &&
           drawn.every(
             (image) =>
-              image &&
-              Math.abs(inkShare(image) - inkShare(mark)) < SAME_INK_SHARE &&
-              !isUniform(image),
+              image && Math.abs(image.ink - mark.ink) < SAME_INK_SHARE && !isUniform(image),
           ),
       ];
     }),
@@ -150,7 +156,7 @@ function splashChecks(native, config) {
       /<imageView\b[^>]*image="SplashScreenLogo"/.test(storyboard) &&
         Boolean(iosLogo && splashMark) &&
         !isUniform(iosLogo) &&
-        Math.abs(inkShare(iosLogo) - inkShare(splashMark)) < SAME_INK_SHARE,
+        Math.abs(iosLogo.ink - splashMark.ink) < SAME_INK_SHARE,
     ],
     [
       `iOS launch screen background = ${iosColor ?? '(missing)'}`,

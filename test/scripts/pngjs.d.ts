@@ -7,7 +7,11 @@ declare module 'pngjs' {
     /** RGBA, four bytes a pixel, row by row. */
     data: Buffer;
     static sync: {
-      write(png: PNG, options: { colorType: 2 | 6; inputColorType: 6; filterType: number }): Buffer;
+      read(bytes: Buffer): PNG;
+      write(
+        png: PNG,
+        options: { colorType: 2 | 6; inputColorType?: 6; filterType?: number },
+      ): Buffer;
     };
   }
 }
