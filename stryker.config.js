@@ -1,4 +1,4 @@
-// Mutation testing of the app's logic: npm run mutate (see docs/testing.md).
+// Mutation testing of the app's logic: npm run mutate (see docs/mutation-testing.md).
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');

@@ -1,5 +1,5 @@
 // Mutation testing of the web's own files against the tests that run them on a
-// real DOM (Jest's `Web` project): npm run mutate:web (see docs/testing.md).
+// real DOM (Jest's `Web` project): npm run mutate:web (see docs/mutation-testing.md).
 const base = require('./stryker.config.js');
 
 const {
